@@ -1,0 +1,19 @@
+import path from 'node:path';
+
+import { devserverAddress } from './src/config';
+import { buildServer } from './src/server';
+
+async function main(): Promise<void> {
+  const { host, port, url } = devserverAddress();
+  const app = await buildServer({ webRoot: path.join(__dirname, '..', 'dist') });
+  await app.listen({ host, port });
+  console.log(`Tessal devserver: ${url}`);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

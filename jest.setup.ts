@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The app reads its build settings from the app config, as on a device.
+jest.mock('expo-constants', () => {
+  const { loadSettings } = require('./config/loadSettings');
+  const constants = {
+    expoConfig: {
+      name: 'Tessal',
+      slug: 'tessal',
+      version: '1.0.0',
+      extra: { settings: loadSettings({}) },
+    },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
