@@ -24,3 +24,6 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The document-directory file store lives in memory under Jest.
+jest.mock('@/platform/fileStore', () => require('./src/platform/fileStore/fake'));

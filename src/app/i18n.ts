@@ -1,0 +1,20 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { APP_ID, getLanguageByAppId } from './appGlobals';
+
+const i18n = createInstance();
+
+// Plural rules come from the runtime's Intl.PluralRules (Hermes, browsers and Node all have it).
+void i18n.use(initReactI18next).init({
+  resources: {
+    en: { translation: { error_code_system: 'System error, please try again later.' } },
+  },
+  lng: getLanguageByAppId(APP_ID.value),
+  fallbackLng: 'en',
+  debug: false,
+  initAsync: false,
+  interpolation: { escapeValue: false },
+});
+
+export default i18n;

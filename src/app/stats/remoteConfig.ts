@@ -1,0 +1,37 @@
+import { getEnv } from '@/app/env';
+import { remoteConfig } from '@/platform/remoteConfig';
+
+import { log } from './logger';
+
+const FETCH_TIME_LIMIT_MS = 6000;
+const MIN_FETCH_INTERVAL_MS = 600000;
+
+/** The remote-config test tags: "key_#_value" for every value held, in the service's order. */
+export function processRemoteConfig(): string[] {
+  try {
+    return Object.entries(remoteConfig.getAll()).map(
+      ([key, value]) => `${key}_#_${value.asString()}`,
+    );
+  } catch {
+    return [];
+  }
+}
+
+export function getRemoteConfigStringValues(key: string): string {
+  return remoteConfig.getValue(key).asString();
+}
+
+/** Sets up and activates the remote configuration; the fetch runs in the background. */
+export async function initAB(): Promise<void> {
+  await remoteConfig.setDefaults({});
+  await remoteConfig.setConfigSettings({
+    fetchTimeMillis: FETCH_TIME_LIMIT_MS,
+    minimumFetchIntervalMillis: getEnv() === 'sit' ? 0 : MIN_FETCH_INTERVAL_MS,
+  });
+  remoteConfig.fetch().catch(() => {});
+  await remoteConfig.activate();
+  const values = Object.fromEntries(
+    Object.entries(remoteConfig.getAll()).map(([key, value]) => [key, value.asString()]),
+  );
+  log.info({ event: 'activate_config', ext1: JSON.stringify(values) });
+}

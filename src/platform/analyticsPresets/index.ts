@@ -1,0 +1,2 @@
+export { analyticsPresets } from './local';
+export type * from './types';

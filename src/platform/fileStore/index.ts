@@ -1,0 +1,2 @@
+export { fileStore } from './local';
+export type * from './types';

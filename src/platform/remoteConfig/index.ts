@@ -1,0 +1,2 @@
+export { remoteConfig } from './local';
+export type * from './types';

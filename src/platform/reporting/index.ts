@@ -1,0 +1,2 @@
+export { Reporter, createLogger, Tracker } from './local';
+export type * from './types';
