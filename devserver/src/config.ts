@@ -1,10 +1,27 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../../config/loadSettings') as {
-  loadSettings: () => { devserverUrl: string };
-};
+export interface DevSettings {
+  env: string;
+  devserverUrl: string;
+  baseUrls: Record<string, Record<string, string>>;
+  secrets: { tokenCipherPassword: string; timePlaceholderToken: string };
+}
+
+/** The same settings the app is built with. */
+export function loadDevSettings(): DevSettings {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadSettings } = require('../../config/loadSettings') as {
+    loadSettings: () => DevSettings;
+  };
+  return loadSettings();
+}
 
 /** Host and port of the devserver, taken from the same settings the app is built with. */
 export function devserverAddress(): { host: string; port: number; url: string } {
-  const url = new URL(process.env.TESSAL_DEVSERVER_URL ?? loadSettings().devserverUrl);
+  const url = new URL(process.env.TESSAL_DEVSERVER_URL ?? loadDevSettings().devserverUrl);
   return { host: url.hostname, port: Number(url.port || 80), url: url.origin };
+}
+
+/** True for names that stay on this machine. */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
 }

@@ -1,29 +1,131 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { Backend } from './backend';
+import { loadDevSettings, type DevSettings } from './config';
+import { ApiError, Codes, errorEnvelope } from './envelope';
+import { applyCors, traceOf } from './http';
+import { DEV_PREFIX, devRoutes } from './routes/dev';
+import { operationRoutes } from './routes/operations';
+import { platformRoutes } from './routes/platform';
+import { storageRoutes } from './routes/storage';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in services and their state, for tests and later hubs. */
+    backend: Backend;
+  }
+  interface FastifyContextConfig {
+    operation?: string;
+  }
+}
 
 export interface ServerOptions {
   /** Folder of the exported web build; not served when absent. */
   webRoot?: string;
   logger?: boolean;
+  /** Defaults to the app's own settings (config/loadSettings.js). */
+  settings?: DevSettings;
+  /** Origin written into seeded picture addresses; defaults to the settings' devserverUrl. */
+  publicUrl?: string;
+  now?: () => number;
+  tokenTtlMs?: number;
+  refreshTtlMs?: number;
+  /** Every phone code is this one (tests); random and printed otherwise. */
+  phoneCode?: string;
+  maxUploadBytes?: number;
+  /** Where console lines (phone codes) go. */
+  log?: (line: string) => void;
+}
+
+const DAY_MS = 24 * 3600_000;
+
+function errorReply(error: FastifyError | ApiError): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error.validation) {
+    return new ApiError(Codes.BAD_REQUEST, `Invalid request: ${error.message}`, 400);
+  }
+  const status = error.statusCode ?? 500;
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return new ApiError(Codes.BAD_REQUEST, 'Malformed JSON body', 400);
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return new ApiError(Codes.BAD_REQUEST, 'Empty JSON body', 400);
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return new ApiError(Codes.TOO_LARGE, 'Request body is too large', 413);
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return new ApiError(Codes.BAD_REQUEST, 'Send the body as application/json', 415);
+  }
+  if (status >= 400 && status < 500) return new ApiError(status, error.message, status);
+  return new ApiError(Codes.INTERNAL, 'Internal error', 500);
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const settings = options.settings ?? loadDevSettings();
+  const backend = new Backend({
+    settings,
+    publicUrl: (options.publicUrl ?? new URL(settings.devserverUrl).origin).replace(/\/$/, ''),
+    now: options.now ?? Date.now,
+    tokenTtlMs: options.tokenTtlMs ?? DAY_MS,
+    refreshTtlMs: options.refreshTtlMs ?? 30 * DAY_MS,
+    phoneCode: options.phoneCode,
+    maxUploadBytes: options.maxUploadBytes ?? 40 * 1024 * 1024,
+    maxStorageBytes: 512 * 1024 * 1024,
+    log: options.log ?? ((line) => console.log(line)),
+  });
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
+  app.decorate('backend', backend);
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    const refusal = errorReply(error);
+    if (refusal.status >= 500 && !(error instanceof ApiError)) request.log.error(error);
+    return reply.code(refusal.status).send(errorEnvelope(refusal, traceOf(request)));
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const cors = applyCors(request, reply);
+    if (request.method === 'OPTIONS') return reply.code(cors ? 204 : 403).send();
+    if (request.url.startsWith(DEV_PREFIX)) return;
+    const fault = await backend.faults.take(
+      request.routeOptions.config.operation,
+      request.url.split('?')[0],
+    );
+    if (fault.kind === 'malformed') {
+      return reply.code(200).type('application/json').send('{"code":0,"data":{"broken"');
+    }
+    if (fault.kind === 'fail') {
+      return reply
+        .code(fault.status)
+        .send(errorEnvelope(new ApiError(fault.code, fault.msg, fault.status), traceOf(request)));
+    }
+  });
 
   app.get('/healthz', async () => ({ ok: true }));
+  operationRoutes(app, backend);
+  platformRoutes(app, backend);
+  devRoutes(app, backend);
+  await app.register(storageRoutes(backend));
 
+  const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;
-  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+  const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
+  if (hasWeb) {
+    // Loaded only when there is a build to serve (it pulls in ESM-only helpers).
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-    // Single-page app: unknown GETs outside the API fall back to the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ code: 404, msg: 'Not found', data: null });
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    // Single-page app: unknown GETs outside the API fall back to the app's page.
+    if (hasWeb && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ ...notFound, traceId: traceOf(request) });
+  });
   return app;
 }

@@ -1,0 +1,56 @@
+import { Collector } from './collector';
+import type { DevSettings } from './config';
+import { Faults } from './faults';
+import { HotUpdates } from './hotUpdate';
+import { Sessions } from './sessions';
+import { IdentityTokens, PhoneCodes } from './signIn';
+import { seedState } from './state/seed';
+import type { DevState } from './state/store';
+import { Uploads } from './uploads';
+
+export interface BackendOptions {
+  settings: DevSettings;
+  /** Origin used in seeded picture addresses. */
+  publicUrl: string;
+  now: () => number;
+  tokenTtlMs: number;
+  refreshTtlMs: number;
+  /** Every phone code is this one when set. */
+  phoneCode?: string;
+  maxUploadBytes: number;
+  maxStorageBytes: number;
+  log: (line: string) => void;
+}
+
+/** All the stand-in services of one devserver, with their in-memory state. */
+export class Backend {
+  state!: DevState;
+  sessions!: Sessions;
+  phoneCodes!: PhoneCodes;
+  identities!: IdentityTokens;
+  uploads!: Uploads;
+  readonly faults = new Faults();
+  readonly collector = new Collector();
+  readonly hotUpdates = new HotUpdates();
+
+  constructor(readonly options: BackendOptions) {
+    this.reset();
+  }
+
+  get now(): () => number {
+    return this.options.now;
+  }
+
+  /** Back to the seeded state: sessions, codes, uploads, faults and collected records cleared. */
+  reset(): void {
+    const { now, log } = this.options;
+    this.state = seedState(this.options.publicUrl, now());
+    this.sessions = new Sessions(this.options);
+    this.phoneCodes = new PhoneCodes(now, log, this.options.phoneCode);
+    this.identities = new IdentityTokens(now);
+    this.uploads = new Uploads(now, this.options.maxUploadBytes, this.options.maxStorageBytes);
+    this.faults.clear();
+    this.collector.clear();
+    this.hotUpdates.clear();
+  }
+}

@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Backend } from '../backend';
+import { ApiError, Codes, envelope } from '../envelope';
+import { originOf } from '../http';
+import { DEMO_USERS } from '../state/seed';
+
+export const DEV_PREFIX = '/__dev';
+
+const bad = (why: string) => new ApiError(Codes.BAD_REQUEST, why, 400);
+
+/** Test controls: reset, phone codes, sign-in identities, token expiry, faults, collected records. */
+export function devRoutes(app: FastifyInstance, backend: Backend): void {
+  const routes: [string, string, string][] = [];
+  const route = (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    what: string,
+    handler: (
+      body: Record<string, unknown>,
+      query: Record<string, string>,
+      request: FastifyRequest,
+    ) => unknown,
+  ) => {
+    routes.push([method, `${DEV_PREFIX}${path}`, what]);
+    app.route({
+      method,
+      url: `${DEV_PREFIX}${path}`,
+      handler: async (request) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        if (typeof body !== 'object' || Array.isArray(body)) throw bad('body must be an object');
+        return envelope(await handler(body, request.query as Record<string, string>, request));
+      },
+    });
+  };
+
+  route('GET', '', 'this list', () => ({
+    routes: routes.map(([method, path, what]) => ({ method, path, what })),
+  }));
+
+  route('POST', '/reset', 'back to the seeded state', () => {
+    backend.reset();
+    return null;
+  });
+
+  route('GET', '/phone-codes', 'codes waiting, by "+country number"', () =>
+    backend.phoneCodes.pending(),
+  );
+  route('PUT', '/phone-code', 'fix every phone code ({code}), or {code: null} for random', (b) => {
+    if (b.code !== null && !(typeof b.code === 'string' && /^\d{6}$/.test(b.code))) {
+      throw bad('code must be six digits or null');
+    }
+    backend.phoneCodes.fixedCode = b.code;
+    return { code: b.code };
+  });
+
+  route('GET', '/identity', 'demo accounts for the sign-in stand-in', () => ({
+    accounts: DEMO_USERS.map((u) => ({
+      key: u.key,
+      displayName: u.name,
+      email: `${u.key}@demo.tessal.test`,
+      phone: `+1 ${u.phone}`,
+    })),
+  }));
+  route(
+    'POST',
+    '/identity',
+    'ID token for {provider: "google"|"apple", account: demo key or "new"}',
+    (b) => {
+      const provider = b.provider;
+      if (provider !== 'google' && provider !== 'apple')
+        throw bad('provider must be google or apple');
+      const demo = DEMO_USERS.find((u) => u.key === b.account);
+      if (!demo && b.account !== 'new') throw bad('account must be a demo key or "new"');
+      const fresh = randomBytes(6).toString('hex');
+      const identity = {
+        provider,
+        subject: demo ? `${provider}-${demo.key}` : `${provider}-new-${fresh}`,
+        email: demo ? `${demo.key}@demo.tessal.test` : `new-${fresh}@demo.tessal.test`,
+        displayName: demo?.name ?? '',
+      } as const;
+      return {
+        idToken: backend.identities.issue(identity),
+        uid: identity.subject,
+        email: identity.email,
+        displayName: identity.displayName,
+      };
+    },
+  );
+
+  route('POST', '/tokens/expire', 'expire access tokens ({userUuid} or all)', (b) => {
+    if (b.userUuid !== undefined && typeof b.userUuid !== 'string')
+      throw bad('userUuid must be a text');
+    return { expired: backend.sessions.expire(b.userUuid) };
+  });
+
+  route('GET', '/faults', 'faults waiting', () => backend.faults.active());
+  route(
+    'POST',
+    '/faults',
+    'add {target, delayMs?, fail?: {code, msg, status}, malformed?, times?}',
+    (b) => backend.faults.add(b),
+  );
+  route('DELETE', '/faults', 'clear faults', () => {
+    backend.faults.clear();
+    return null;
+  });
+
+  route('GET', '/collector', 'statistics received (?event= to filter records)', (_b, q) => ({
+    batchCount: backend.collector.batchCount,
+    recordCount: backend.collector.recordCount,
+    records: backend.collector.records(q.event),
+  }));
+  route('DELETE', '/collector', 'forget statistics', () => {
+    backend.collector.clear();
+    return null;
+  });
+
+  // The update client reads this one as it is: the release record, or 404 without one.
+  routes.push([
+    'GET',
+    `${DEV_PREFIX}/hot-update`,
+    'latest release (?appKey=&version=), 404 when none',
+  ]);
+  app.get(`${DEV_PREFIX}/hot-update`, async (request, reply) => {
+    const { appKey = '', version = '' } = request.query as Record<string, string | undefined>;
+    const release = backend.hotUpdates.latest(appKey, version);
+    if (!release) throw new ApiError(Codes.NOT_FOUND, 'no release', 404);
+    return reply.send(release);
+  });
+  route(
+    'POST',
+    '/hot-update',
+    'publish {name, description?, metaInfo?, appKey?, update?, bundle (text) | url + sha256}',
+    (b, _q, request) => backend.hotUpdates.publish(b, originOf(request, backend.options.publicUrl)),
+  );
+  route('DELETE', '/hot-update', 'withdraw every release', () => {
+    backend.hotUpdates.clear();
+    return null;
+  });
+
+  route('GET', '/records', 'feedback, exposure reports and shares received', () => ({
+    feedback: backend.state.feedback,
+    exposures: backend.state.exposures,
+    shares: backend.state.shares,
+  }));
+}

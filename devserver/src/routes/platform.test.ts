@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import { startKit } from '../testkit';
+
+const json = { 'content-type': 'application/json' };
+
+describe('collector, time proxy, echo, pictures and updates', () => {
+  it('counts the statistics batches it receives', async () => {
+    const { app } = await startKit();
+    const batch = {
+      topic: 'tessal',
+      env: 'sit',
+      body: [{ event: 'http_rquest' }, { event: 'HotAppStart' }],
+    };
+    for (let n = 0; n < 2; n += 1) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/public/statreport-service/statReport',
+        headers: json,
+        payload: batch,
+      });
+      assert.equal(reply.json().code, 0);
+    }
+    const seen = (await app.inject({ url: '/__dev/collector?event=HotAppStart' })).json().data;
+    assert.deepEqual([seen.batchCount, seen.recordCount, seen.records.length], [2, 4, 2]);
+  });
+
+  it('tells the time on every environment proxy and answers the echo', async () => {
+    const { app } = await startKit({ now: () => 1_700_000_000_500 });
+    for (const env of ['sit', 'uat', 'prd']) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `/${env}-kelsand/kelsand-proxy/api/v1/invoke`,
+        headers: json,
+        payload: { interfaceName: 'kelsand_user/PinduVipService/GetCurrentTime', data: {} },
+      });
+      assert.equal(reply.json().data.currentTime, 1_700_000_000);
+    }
+    const other = await app.inject({
+      method: 'POST',
+      url: '/sit-kelsand/kelsand-proxy/api/v1/invoke',
+      headers: json,
+      payload: { interfaceName: 'x/y/Z' },
+    });
+    assert.equal(other.json().code, 501);
+    assert.equal((await app.inject({ url: '/echo' })).statusCode, 200);
+  });
+
+  it('serves generated demo pictures', async () => {
+    const { app } = await startKit();
+    const picture = await app.inject({ url: '/media/avatars/mia.png' });
+    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
+    assert.equal((await app.inject({ url: '/media/secrets/x.png' })).statusCode, 404);
+    assert.equal((await app.inject({ url: '/media/avatars/..%2Fx.png' })).statusCode, 404);
+  });
+
+  it('has no release until one is published, then serves it and its bundle', async () => {
+    const { app } = await startKit();
+    const latest = (version: string) =>
+      app.inject({ url: `/__dev/hot-update?appKey=web-key&version=${version}` });
+    assert.equal((await latest('')).statusCode, 404);
+    const meta = { env: 'sit', silentUpdate: false, autoRestart: false, forceUpdate: true };
+    const bundle = 'console.log("v2")';
+    await app.inject({
+      method: 'POST',
+      url: '/__dev/hot-update',
+      payload: { name: 'v2', description: 'Fixes', metaInfo: meta, bundle },
+    });
+    const release = (await latest('v1')).json();
+    assert.deepEqual(
+      [release.update, release.name, release.metaInfo],
+      [true, 'v2', JSON.stringify(meta)],
+    );
+    assert.equal(release.sha256, createHash('sha256').update(bundle).digest('hex'));
+    assert.equal((await app.inject({ url: new URL(release.url).pathname })).body, bundle);
+    assert.equal((await latest('v2')).json().update, false);
+  });
+});

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Backend } from '../backend';
+import { ApiError, Codes, envelope } from '../envelope';
+import { traceOf } from '../http';
+import { demoPicture } from '../png';
+
+const TIME_PROXIES = ['sit', 'uat', 'prd'].map(
+  (env) => `/${env}-kelsand/kelsand-proxy/api/v1/invoke`,
+);
+const ECHO_PATHS = ['/echo', '/kelsand/kelsand-proxy/api/v1/echo'];
+const COLLECTOR_PATH = '/public/statreport-service/statReport';
+const GET_CURRENT_TIME = 'kelsand_user/PinduVipService/GetCurrentTime';
+
+/** Collector, time proxy, reachability echo, demo pictures and update bundles. */
+export function platformRoutes(app: FastifyInstance, backend: Backend): void {
+  app.post(
+    COLLECTOR_PATH,
+    {
+      bodyLimit: 4 * 1024 * 1024,
+      schema: { body: { type: 'object' } },
+      config: { operation: 'statReport' },
+    },
+    async (request) => {
+      const records = backend.collector.add(request.body as Record<string, unknown>, backend.now());
+      return envelope({ records }, traceOf(request));
+    },
+  );
+
+  for (const path of TIME_PROXIES) {
+    app.post(
+      path,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['interfaceName'],
+            properties: { interfaceName: { type: 'string' } },
+          },
+        },
+        config: { operation: 'GetCurrentTime' },
+      },
+      async (request) => {
+        const { interfaceName } = request.body as { interfaceName: string };
+        if (interfaceName !== GET_CURRENT_TIME) {
+          throw new ApiError(Codes.NOT_IMPLEMENTED, `not implemented here: ${interfaceName}`, 501);
+        }
+        return envelope({ currentTime: Math.floor(backend.now() / 1000) }, traceOf(request));
+      },
+    );
+  }
+
+  for (const path of ECHO_PATHS) {
+    app.get(path, { config: { operation: 'echo' } }, async () => envelope({ time: backend.now() }));
+  }
+
+  app.get('/media/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params as { kind: string; file: string };
+    const name = /^([a-z0-9-]{1,40})\.png$/.exec(file)?.[1];
+    const picture = name ? demoPicture(kind, name) : null;
+    if (!picture) throw new ApiError(Codes.NOT_FOUND, 'Not found', 404);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture);
+  });
+
+  app.get('/hot-update/bundles/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const bytes = backend.hotUpdates.bundle(file.replace(/\.js$/, ''));
+    if (!bytes) throw new ApiError(Codes.NOT_FOUND, 'Not found', 404);
+    return reply.type('application/javascript').send(bytes);
+  });
+}

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { startKit } from '../testkit';
+
+const PRESIGN = '/tessal/api/service/cos/presignUploadUrl';
+const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(300, 7)]);
+
+async function uploadKit(maxUploadBytes?: number) {
+  const kit = await startKit({ maxUploadBytes });
+  const mia = await kit.signIn('mia');
+  const presign = async (objectKey: string) =>
+    (
+      await kit.call(
+        PRESIGN,
+        { traceId: 't', userId: mia.userUuid, biz: 'moment', objectKey },
+        mia.token,
+      )
+    ).data;
+  const path = (url: string) => new URL(url).pathname;
+  const put = (url: string, bytes: Buffer) =>
+    kit.app.inject({
+      method: 'PUT',
+      url: path(url),
+      headers: { 'content-type': 'application/octet-stream' },
+      payload: bytes,
+    });
+  const get = (url: string, headers = {}) =>
+    kit.app.inject({ method: 'GET', url: path(url), headers });
+  return { kit, mia, presign, put, get };
+}
+
+describe('uploads', () => {
+  it('round-trips the bytes through presign, PUT and GET with their content type', async () => {
+    const { mia, presign, put, get } = await uploadKit();
+    const { uploadUrl, downloadUrl } = await presign(`${mia.userUuid}/1718000000000.jpg`);
+    assert.match(uploadUrl, /^http:\/\/localhost(:\d+)?\/storage\/upload\//);
+    assert.equal((await put(uploadUrl, PNG)).statusCode, 200);
+
+    const back = await get(downloadUrl);
+    assert.equal(back.statusCode, 200);
+    assert.equal(back.headers['content-type'], 'image/png');
+    assert.ok(back.rawPayload.equals(PNG));
+    const part = await get(downloadUrl, { range: 'bytes=0-7' });
+    assert.equal(part.statusCode, 206);
+    assert.ok(part.rawPayload.equals(PNG.subarray(0, 8)));
+  });
+
+  it('keeps two uploads under the same key apart', async () => {
+    const { presign, put, get } = await uploadKit();
+    const [a, b] = [await presign('u/1.jpg'), await presign('u/1.jpg')];
+    assert.notEqual(a.downloadUrl, b.downloadUrl);
+    await put(a.uploadUrl, Buffer.from('first'));
+    await put(b.uploadUrl, Buffer.from('second'));
+    assert.equal((await get(a.downloadUrl)).body, 'first');
+  });
+
+  it('refuses oversized bodies, unknown addresses and keys that leave the bucket', async () => {
+    const { kit, mia, presign, put, get } = await uploadKit(1024);
+    const { uploadUrl, downloadUrl } = await presign('u/big.mp4');
+    const big = await put(uploadUrl, Buffer.alloc(2048));
+    assert.deepEqual([big.statusCode, big.json().code], [413, 413]);
+    assert.equal((await get(downloadUrl)).statusCode, 404, 'nothing stored yet');
+    assert.equal((await put('http://x/storage/upload/nope', PNG)).statusCode, 404);
+    assert.equal((await get('http://x/storage/objects/nope/u/1.jpg')).statusCode, 404);
+    for (const objectKey of ['../etc/passwd', '/abs.jpg', 'a//b.jpg', '']) {
+      const reply = await kit.call(PRESIGN, { objectKey }, mia.token);
+      assert.equal(reply.code, 400, objectKey);
+    }
+  });
+});
