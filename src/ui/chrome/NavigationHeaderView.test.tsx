@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { getIconUnicode } from '@/ui/iconfont';
+import { px2dp } from '@/ui/theme';
+
+import { NavigationHeaderView } from './NavigationHeaderView';
+import { PlatformSafeArea } from './PlatformSafeArea';
+
+describe('NavigationHeaderView', () => {
+  it('without backCallBack keeps an empty left slot so the title stays centred', () => {
+    render(<NavigationHeaderView title="Edit Profile" />);
+    expect(screen.queryByTestId('navigation-header-left')).toBeNull();
+    const slot = StyleSheet.flatten(screen.getByTestId('navigation-header-left-slot').props.style);
+    expect(slot.width).toBe(px2dp(45));
+    const title = screen.getByText('Edit Profile');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: '700',
+      color: '#111',
+    });
+  });
+
+  it.each([
+    ['back', '\uE648'],
+    ['close', '\uE641'],
+    ['anything', '\uE641'],
+  ])('leftIcon %p shows its glyph and calls backCallBack', (leftIcon, glyph) => {
+    const back = jest.fn();
+    render(<NavigationHeaderView title="t" leftIcon={leftIcon} backCallBack={back} />);
+    expect(getIconUnicode('a-chevronbackwardoffset')).toBe('\uE648');
+    const button = screen.getByTestId('navigation-header-left');
+    expect(screen.getByText(glyph)).toBeTruthy();
+    fireEvent.press(button);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls titleClick and shows the right component', () => {
+    const titleClick = jest.fn();
+    render(
+      <NavigationHeaderView
+        title="Chat"
+        titleClick={titleClick}
+        rightComponent={<Text>More</Text>}
+      />,
+    );
+    fireEvent.press(screen.getByText('Chat'));
+    expect(titleClick).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('More')).toBeTruthy();
+  });
+});
+
+describe('PlatformSafeArea', () => {
+  it('wraps its children with the given style', () => {
+    render(
+      <PlatformSafeArea style={{ backgroundColor: 'white' }} testID="safe">
+        <Text>content</Text>
+      </PlatformSafeArea>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('safe').props.style)).toMatchObject({
+      backgroundColor: 'white',
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export { NavigationHeaderView, type NavigationHeaderViewProps } from './NavigationHeaderView';
+export { PlatformSafeArea, type PlatformSafeAreaProps } from './PlatformSafeArea';

@@ -1,0 +1,1 @@
+export { appFontMap, loadAppFonts, useAppFonts } from './appFonts';

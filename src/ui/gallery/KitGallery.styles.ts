@@ -1,0 +1,65 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, fonts, px2dp } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: px2dp(80) },
+  heading: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(28),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+    paddingHorizontal: px2dp(16),
+    paddingTop: px2dp(16),
+  },
+  subheading: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    color: Colors.TextBlack05,
+    paddingHorizontal: px2dp(16),
+  },
+  section: { paddingHorizontal: px2dp(16), paddingTop: px2dp(20), gap: px2dp(10) },
+  sectionTitle: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+  },
+  dark: {
+    backgroundColor: Colors.background,
+    borderRadius: px2dp(16),
+    padding: px2dp(12),
+    gap: px2dp(10),
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: px2dp(8), alignItems: 'center' },
+  swatch: { width: px2dp(84), gap: px2dp(2) },
+  swatchColor: {
+    height: px2dp(28),
+    borderRadius: px2dp(6),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.BWBlack012,
+  },
+  swatchName: { fontSize: px2dp(9), color: Colors.TextBlack05 },
+  spacingBar: { height: px2dp(8), backgroundColor: Colors.BrandMain, borderRadius: 2 },
+  spacingLabel: { width: px2dp(36), fontSize: px2dp(11), color: Colors.TextBlack05 },
+  spacingRow: { flexDirection: 'row', alignItems: 'center', gap: px2dp(8) },
+  radiusCell: { alignItems: 'center', gap: 2 },
+  radiusTile: { width: px2dp(48), height: px2dp(48), backgroundColor: Colors.SubsidiaryBlue50 },
+  iconCell: { width: px2dp(68), alignItems: 'center', gap: px2dp(2), paddingVertical: px2dp(4) },
+  iconName: { fontSize: px2dp(8), color: Colors.TextBlack05, textAlign: 'center' },
+  headerFrame: { borderRadius: px2dp(12), backgroundColor: '#f6f6f6' },
+  emptyFrame: { height: px2dp(180), borderRadius: px2dp(12), backgroundColor: '#fafafa' },
+  fadeFrame: { height: px2dp(60) },
+  fadeBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: px2dp(32), height: px2dp(32), borderRadius: px2dp(16) },
+  overlap: { marginLeft: -px2dp(6) },
+  note: { fontSize: px2dp(12), color: Colors.TextBlack05 },
+  customBody: {
+    backgroundColor: '#fff',
+    borderRadius: px2dp(16),
+    padding: px2dp(24),
+    alignItems: 'center',
+    gap: px2dp(12),
+  },
+});

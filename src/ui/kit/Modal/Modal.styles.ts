@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, px2dp, screenHeight, screenWidth } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenWidth,
+    height: screenHeight,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    zIndex: 100,
+  },
+  container: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(45),
+  },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: px2dp(16),
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: px2dp(2) },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 12,
+  },
+  header: { flexDirection: 'row', padding: px2dp(18) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Colors.primaryWhite,
+    fontWeight: '700',
+    fontSize: 16,
+    marginHorizontal: px2dp(18),
+  },
+  body: { padding: px2dp(20), alignItems: 'center' },
+  desc: { color: Colors.secondaryWhite, fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  footer: {
+    flexDirection: 'row',
+    paddingVertical: px2dp(24),
+    paddingHorizontal: px2dp(20),
+    justifyContent: 'space-evenly',
+  },
+  footerCentred: { justifyContent: 'center' },
+  cancelLabel: { color: Colors.primaryWhite, fontSize: 14, fontWeight: '500' },
+  confirmLabel: { color: Colors.primaryBlack, fontSize: 14, fontWeight: '500' },
+});
+
+export const SURFACE_GRADIENT = [Colors.surface, Colors.surface] as const;

@@ -1,0 +1,1 @@
+export { Text, resolveTextStyle, type TextProps, type TextSize, type TextVariant } from './Text';

@@ -1,0 +1,4 @@
+export * from './Text';
+export * from './Button';
+export * from './Box';
+export * from './Modal';

@@ -1,0 +1,24 @@
+import { currentToastV2Layer } from './toastV2/layerRegistry';
+import type { ToastV2Options } from './toastV2/toastV2Types';
+
+/** The second toast layer; calls before `ToastWrapper` is mounted do nothing. */
+export const ToastV2 = {
+  /** A text is the message; anything else is taken as the options. */
+  showToast(messageOrOptions: string | ToastV2Options): void {
+    try {
+      currentToastV2Layer()?.showToast(messageOrOptions ?? {});
+    } catch {
+      // The toast layer never fails its caller.
+    }
+  },
+  hide(): void {
+    try {
+      currentToastV2Layer()?.hide();
+    } catch {
+      // The toast layer never fails its caller.
+    }
+  },
+};
+
+export { ToastWrapper } from './ToastWrapper';
+export { DEFAULT_TOAST_V2_DURATION, type ToastV2Options } from './toastV2/toastV2Types';

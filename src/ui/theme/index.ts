@@ -1,0 +1,11 @@
+export { DESIGN_WIDTH, createPx2dp, px2dp, screenHeight, screenWidth } from './scale';
+export { fonts, type FontName } from './fonts';
+export { Colors, type ColorToken } from './colors';
+export {
+  BorderRadiusValues,
+  SpacingValues,
+  type BorderRadiusToken,
+  type SpacingToken,
+} from './spacing';
+export { calculateStringLength } from './stringLength';
+export { lookupToken } from './tokenLookup';

@@ -1,0 +1,2 @@
+/** Family name under which the Red Hat Display face is registered. */
+export const RED_HAT_FAMILY = 'RedHatDisplay';

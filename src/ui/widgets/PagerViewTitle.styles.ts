@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts, px2dp } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  pill: {
+    width: px2dp(200),
+    height: px2dp(36),
+    borderRadius: px2dp(18),
+    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    padding: px2dp(2),
+  },
+  switch: { flexDirection: 'row', height: px2dp(32) },
+  highlight: {
+    backgroundColor: '#fff',
+    borderWidth: px2dp(1),
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  text: {
+    fontSize: px2dp(18),
+    lineHeight: px2dp(22),
+    fontWeight: '700',
+    fontFamily: fonts.RedHatDisplay,
+    color: 'rgba(0, 0, 0, 0.35)',
+  },
+  activeText: { color: '#000' },
+});
