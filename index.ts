@@ -1,5 +1,7 @@
-import { registerRootComponent } from 'expo';
+// Before anything else: a standards URL parser and the secure random source.
+import 'react-native-url-polyfill/auto';
+import 'react-native-get-random-values';
 
-import App from '@/app/App';
+import { startApp } from '@/app/entry';
 
-registerRootComponent(App);
+startApp();

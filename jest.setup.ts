@@ -27,3 +27,11 @@ jest.mock('expo-constants', () => {
 
 // The document-directory file store lives in memory under Jest.
 jest.mock('@/platform/fileStore', () => require('./src/platform/fileStore/fake'));
+
+// Device services run on their fakes under Jest (the phone libraries need native modules).
+jest.mock('@/platform/permissions', () => require('./src/platform/permissions/fake'));
+jest.mock('@/platform/upload', () => require('./src/platform/upload/fake'));
+jest.mock('@/platform/videoCompressor', () => require('./src/platform/videoCompressor/fake'));
+jest.mock('@/platform/installReferrer', () => require('./src/platform/installReferrer/fake'));
+// Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
+jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useRig, withPage } from './harness';
@@ -5,10 +6,17 @@ import { useRig, withPage } from './harness';
 describe('web build', () => {
   const rig = useRig();
 
-  it('opens the app', async () => {
+  it('opens on the launch route without start-up errors', async () => {
     await withPage(rig, 'smoke', async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(rig.baseUrl);
-      await page.getByText('Tessal').waitFor({ timeout: 20000 });
+      await page.getByTestId('SplashScreen').waitFor({ timeout: 20000 });
+      assert.equal(
+        await page.getByText('Failed to initialize app. Please restart the app.').count(),
+        0,
+      );
+      assert.deepEqual(errors, []);
     });
   });
 });

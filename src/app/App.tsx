@@ -1,27 +1,101 @@
-import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import 'react-native-get-random-values';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProvider } from '@/app/appContext';
+import { MICROPHONE_PERMISSION } from '@/platform/permissions';
+import { useConfigStore } from '@/settings/stores/useConfigStore';
 import { useAppFonts } from '@/ui/fonts';
 import { KitGallery } from '@/ui/gallery/KitGallery';
-import LoadingManager from '@/ui/overlays/LoadingManager';
-import ToastManager from '@/ui/overlays/ToastManager';
+import loadingManager from '@/ui/overlays/LoadingManager';
+import toastManager from '@/ui/overlays/ToastManager';
 import { ToastWrapper } from '@/ui/overlays/ToastWrapper';
+import { handlePermission } from '@/ui/utils';
 
 import { styles } from './App.styles';
+import { HotUpdateProvider, UpdateDialog, hotUpdateClient } from './hotUpdate';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './navigationTypes';
+import { screens } from './routes';
+import { createAppStateHandler, initializeApp, installTokenHooks } from './startup';
 
-// Temporary: the kit gallery with the overlays, until the app shell takes over.
+export { navigationRef } from './navigationRef';
+
+/** The platform's microphone permission id. */
+export const AUDIO_PERMISSION = MICROPHONE_PERMISSION;
+
+installTokenHooks();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    background: 'white',
+    primary: '#000000',
+    card: '#FFFFFF',
+    text: '#000000',
+    border: '#CCCCCC',
+    notification: '#FF3B30',
+  },
+};
+
 export default function App() {
+  // The kit's font families; screens draw with fallbacks until they are loaded.
   useAppFonts();
+
+  // Step A: neither call is waited for.
+  useEffect(() => {
+    void handlePermission(AUDIO_PERMISSION);
+    void useConfigStore.getState().loadConfig();
+  }, []);
+
+  // Step B: the start-up sequence, then the foreground watch.
+  useEffect(() => {
+    void initializeApp();
+    const subscription = AppState.addEventListener('change', createAppStateHandler());
+    return () => subscription.remove();
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <View style={styles.container} testID="placeholder-screen">
-        <KitGallery />
-        {ToastManager.getComponent()}
-        {LoadingManager.getComponent()}
-        <ToastWrapper />
-        <StatusBar style="auto" />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppProvider>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{
+                headerStyle: { backgroundColor: 'red' },
+                headerTitleStyle: { color: '#fff' },
+                gestureEnabled: false,
+              }}
+            >
+              {screens.map(({ name, component, options }) => (
+                <Stack.Screen key={name} name={name} component={component} options={options} />
+              ))}
+              <Stack.Screen name="KitGallery" component={KitGallery} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <UpdateDialog />
+          {toastManager.getComponent()}
+          {loadingManager.getComponent()}
+          <ToastWrapper />
+        </AppProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The registered root: the update client reaches everything under `App`. */
+export function Root() {
+  return (
+    <HotUpdateProvider client={hotUpdateClient}>
+      <App />
+    </HotUpdateProvider>
   );
 }

@@ -27,7 +27,31 @@ export interface AppSettings {
     tokenCipherPassword: string;
     timePlaceholderToken: string;
   };
+  /** Cloud speech recognition account (one record for every environment). */
+  asr: { appId: number; secretId: string; secretKey: string };
+  /** Real-time audio engine application id. */
+  audio: { appId: string };
+  /** Chat SDK application id. */
+  im: { appId: number };
+  /** Over-the-air update service account, one record per platform. */
+  hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
+  /** Defaults of the legacy voice-room engine settings. */
+  legacyEngine: { appId: string; host: string; rtcGlsb: string };
+  /** Remote pictures of the update dialog; captions per language. */
+  updateDialogImages: {
+    versionTag: string;
+    mascot: string;
+    upgradeCaption: Record<UpdateDialogLanguage, string>;
+    newVersionCaption: Record<UpdateDialogLanguage, string>;
+  };
+  /** Store pages of the maker's other app, opened by `jump2Store`. */
+  storeLinks: { appStore: string; googlePlay: string };
+  /** Swiper ids (16 hexadecimal digits) per environment, keyed by numeric id. */
+  swiperConfig: Record<'30004' | '30005' | '30006' | '30033', PerEnv>;
 }
+
+/** Languages the update dialog has caption pictures for. */
+export type UpdateDialogLanguage = 'en' | 'zh' | 'zh-tw' | 'ja';
 
 interface Extra {
   settings?: AppSettings;

@@ -1,0 +1,58 @@
+/** Route names and the parameters each screen reads. Records owned by later screens stay open. */
+export type RootStackParamList = {
+  Login: undefined;
+  RoomList: undefined;
+  VoiceRoom: { roomId: string };
+  Settings: undefined;
+  ToastTest: undefined;
+  LoadingTest: undefined;
+  ASRDemo: undefined;
+  PartyTab: undefined;
+  Home: { screen?: string } | undefined;
+  AgoraDemo: undefined;
+  FontDemo: undefined;
+  ComponentsDemo: undefined;
+  IconFontDemo: undefined;
+  ConversationList: undefined;
+  Chat: { conversationID?: string; conversationType?: string; name?: string } | undefined;
+  CreateConversation: undefined;
+  TessLogin: undefined;
+  VerifyCode: {
+    phoneNumber: string;
+    countryCode: string;
+    remainingTime?: number;
+    lastSendTime?: number;
+  };
+  ComplaintScreen: undefined;
+  IMScreen: {
+    userProfile: { userID: string; nick?: string; avatar?: string };
+    conversationID: string;
+    photoUrl?: string;
+    moment?: object;
+    commentText?: string;
+  };
+  NewFollower: { followerType: 'NewFollower' | 'Followers' | 'Following' };
+  NotificationScreen: undefined;
+  CreatePartyScreen: undefined;
+  UserSetting: undefined;
+  UserInfoCollection: undefined;
+  SplashScreen: undefined;
+  OnBroadingScreen: undefined;
+  UserInfoEdit: undefined;
+  UserInfoScreen: { currentUserId?: string; showBackButton?: boolean } | undefined;
+  ReportScreen: undefined;
+  DebugScreen: undefined;
+  SquareNewMessageListScreen: undefined;
+  SquareThreadDetail: {
+    thread: object;
+    onDelete?: (...args: never[]) => void;
+    onUpdate?: (...args: never[]) => void;
+  };
+  MomentNotFoundScreen: undefined;
+  MomentCreateScreen: undefined;
+  MomentVideoPreviewScreen: { videoUrl: string };
+  /** Temporary: the UI kit gallery until the developer demo screens arrive. */
+  KitGallery: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

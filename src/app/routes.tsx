@@ -1,0 +1,68 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './navigationTypes';
+import { placeholderScreen } from './placeholders';
+
+// Screens take their own route and navigation props, as the navigator's own screen type allows.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+
+export interface ScreenEntry {
+  name: Exclude<RouteName, 'KitGallery'>;
+  component: ScreenComponent;
+  options: NativeStackNavigationOptions;
+}
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const titled = (title: string): NativeStackNavigationOptions => ({ title });
+
+// Route, header options. Screens still to be built show their route name until they arrive.
+const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
+  ['Login', hidden],
+  ['RoomList', hidden],
+  ['VoiceRoom', hidden],
+  ['Settings', titled('设置')],
+  ['ToastTest', titled('Toast测试')],
+  ['LoadingTest', titled('Loading测试')],
+  ['ASRDemo', titled('语音识别测试')],
+  ['PartyTab', { headerShown: false, title: '' }],
+  ['Home', hidden],
+  ['AgoraDemo', titled('声网SDK示例')],
+  ['FontDemo', titled('字体展示')],
+  ['ComponentsDemo', titled('组件演示')],
+  ['IconFontDemo', titled('图标字体演示')],
+  ['ConversationList', titled('Chat list')],
+  ['Chat', titled('聊天')],
+  ['CreateConversation', titled('创建会话')],
+  ['TessLogin', hidden],
+  ['VerifyCode', hidden],
+  ['ComplaintScreen', hidden],
+  ['IMScreen', hidden],
+  ['NewFollower', hidden],
+  ['NotificationScreen', hidden],
+  ['CreatePartyScreen', hidden],
+  ['UserSetting', hidden],
+  ['UserInfoCollection', hidden],
+  ['SplashScreen', hidden],
+  ['OnBroadingScreen', hidden],
+  ['UserInfoEdit', hidden],
+  ['UserInfoScreen', hidden],
+  ['ReportScreen', hidden],
+  ['DebugScreen', {}],
+  ['SquareNewMessageListScreen', hidden],
+  ['SquareThreadDetail', hidden],
+  ['MomentNotFoundScreen', hidden],
+  ['MomentCreateScreen', hidden],
+  ['MomentVideoPreviewScreen', hidden],
+];
+
+/** Built screens by route; the rest are placeholders. */
+const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {};
+
+/** Every full-screen route, in registration order. */
+export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({
+  name,
+  component: built[name] ?? placeholderScreen(name),
+  options,
+}));

@@ -1,0 +1,102 @@
+import type { AppStateStatus } from 'react-native';
+
+import { AccountService } from '@/accounts/services/AccountService';
+import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { EAccountLoginState } from '@/accounts/types';
+import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
+import { Authorization } from '@/app/authorization';
+import { appIdReady, getAppId } from '@/app/env';
+import { setTokenHooks } from '@/app/http';
+import i18n from '@/app/i18n';
+import { logError } from '@/app/stats/errorLog';
+import asrService from '@/im/services/ASRService';
+import { sitEnvConfig } from '@/im/services/sitEnvConfig';
+import roomService from '@/rooms/services/RoomService';
+import toastManager from '@/ui/overlays/ToastManager';
+
+import { navigationRef } from './navigationRef';
+
+export const STARTUP_FAILED = 'Failed to initialize app. Please restart the app.';
+
+const isSignedIn = () => {
+  const { isAuthenticated, userId } = useAuthStore.getState();
+  return isAuthenticated && !!userId;
+};
+
+/** Copies a stored OK account into the auth store unless a session is already there. */
+export async function restoreAuthState(): Promise<void> {
+  if (isSignedIn()) return;
+  try {
+    const account = await new AccountService().getLoginAccount();
+    if (account && account.loginState === EAccountLoginState.OK && account.userId) {
+      useAuthStore.getState().login({
+        userId: account.userId,
+        userName: account.displayName,
+        token: account.token,
+        refreshToken: account.refreshToken,
+        tokenExpiry: account.expire,
+        isAuthenticated: true,
+      });
+    }
+  } catch {
+    // No usable stored account: the session stays as it is.
+  }
+}
+
+/** Per-language app id and the string table's language. */
+export async function init(): Promise<void> {
+  // Wait for the stored id; an empty answer keeps the locale-derived one.
+  await appIdReady;
+  const appId = getAppId();
+  if (appId) APP_ID.value = appId;
+  await i18n.changeLanguage(getLanguageByAppId(APP_ID.value));
+}
+
+/** The one-time start-up sequence; a failure shows one toast and stops it. */
+export async function initializeApp(): Promise<void> {
+  try {
+    await restoreAuthState();
+    await init();
+    roomService
+      .init()
+      .catch((error: unknown) => logError({ event: 'RoomService_init_error', error }));
+    await asrService.init({
+      appId: sitEnvConfig.ASR_APP_ID,
+      secretId: sitEnvConfig.ASR_SECRET_ID,
+      secretKey: sitEnvConfig.ASR_SECRET_KEY,
+    });
+  } catch {
+    toastManager.error(STARTUP_FAILED);
+  }
+}
+
+/** Refreshes a nearly expired token when the app comes back from the background. */
+export function createAppStateHandler(initial: AppStateStatus = 'active') {
+  let last: AppStateStatus = initial;
+  return async function handleAppStateChange(next: AppStateStatus): Promise<void> {
+    if (last === 'background' && next === 'active' && isSignedIn()) {
+      await useAuthStore
+        .getState()
+        .refreshTokenIfNeeded()
+        .catch(() => undefined);
+    }
+    last = next;
+  };
+}
+
+/** Token error codes of the HTTP client: refresh, or sign out and start at "Login". */
+export function installTokenHooks(): void {
+  setTokenHooks({
+    refreshToken: () => useAuthStore.getState().refreshTokenIfNeeded(),
+    anonymousLogin: async () => {
+      await useAuthStore.getState().logout();
+      // A signed-out app stops sending the old session's token.
+      Authorization.token = '';
+      try {
+        if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+      } catch (error) {
+        logError({ event: 'anonymousLogin_reset_error', error });
+      }
+    },
+  });
+}

@@ -1,0 +1,2 @@
+export { createAudioEngine } from './local';
+export type * from './types';

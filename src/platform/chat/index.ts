@@ -1,0 +1,2 @@
+export { chatPlugins, createChat } from './local';
+export * from './types';

@@ -1,0 +1,2 @@
+export { createHotUpdateClient } from './local';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { installReferrerSource } from './local';
+export type * from './types';

@@ -1,0 +1,53 @@
+import type { PermissionId, PermissionState, RuntimePermissions } from './types';
+
+export const MICROPHONE_PERMISSION: PermissionId = 'test.permission.microphone';
+
+const states = new Map<PermissionId, PermissionState>();
+const requestAnswers = new Map<PermissionId, PermissionState>();
+let failures: ('check' | 'request')[] = [];
+
+/** Test hooks of the fake permission facility. */
+export const fakePermissions = {
+  /** Permissions asked for with `request`, in order. */
+  requests: [] as PermissionId[],
+  /** The state `check` reports; unknown ids report "unavailable". */
+  setState(permission: PermissionId, state: PermissionState) {
+    states.set(permission, state);
+  },
+  /** The state a `request` answers (by default "granted" for a denied permission). */
+  answerRequest(permission: PermissionId, state: PermissionState) {
+    requestAnswers.set(permission, state);
+  },
+  /** Makes the next call of that kind reject. */
+  failNext(call: 'check' | 'request') {
+    failures.push(call);
+  },
+  reset() {
+    states.clear();
+    requestAnswers.clear();
+    failures = [];
+    fakePermissions.requests.length = 0;
+  },
+};
+
+function takeFailure(call: 'check' | 'request') {
+  const at = failures.indexOf(call);
+  if (at < 0) return;
+  failures.splice(at, 1);
+  throw new Error(`${call} failed`);
+}
+
+export const runtimePermissions: RuntimePermissions = {
+  async check(permission) {
+    takeFailure('check');
+    return states.get(permission) ?? 'unavailable';
+  },
+  async request(permission) {
+    takeFailure('request');
+    fakePermissions.requests.push(permission);
+    const current = states.get(permission) ?? 'unavailable';
+    const answer = requestAnswers.get(permission) ?? (current === 'denied' ? 'granted' : current);
+    states.set(permission, answer);
+    return answer;
+  },
+};

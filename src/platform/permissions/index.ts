@@ -1,0 +1,2 @@
+export { MICROPHONE_PERMISSION, runtimePermissions } from './local';
+export type * from './types';

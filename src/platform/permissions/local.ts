@@ -1,0 +1,2 @@
+// The browser's permissions; phones use local.native.ts.
+export { MICROPHONE_PERMISSION, runtimePermissions } from './browser';

@@ -1,0 +1,2 @@
+export { secureStore } from './local';
+export type { SecureStore } from './types';

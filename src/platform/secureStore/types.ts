@@ -1,0 +1,6 @@
+/** Key-value storage for entries that hold secrets (session tokens); encrypted at rest on phones. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

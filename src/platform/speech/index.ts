@@ -1,0 +1,2 @@
+export { findSpeechModule } from './local';
+export type * from './types';

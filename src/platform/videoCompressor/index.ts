@@ -1,0 +1,2 @@
+export { videoCompressor } from './local';
+export type * from './types';

@@ -1,0 +1,19 @@
+import { PermissionsAndroid, type Permission } from 'react-native';
+
+import type { MediaAccessResult } from './askMediaAccess';
+
+export type { MediaAccessResult } from './askMediaAccess';
+
+/** Asks for each permission in order, one answer before the next. */
+export async function askMediaAccess(mediaTypes: string[]): Promise<MediaAccessResult[]> {
+  const results: MediaAccessResult[] = [];
+  for (const mediaType of mediaTypes) {
+    try {
+      const answer = await PermissionsAndroid.request(mediaType as Permission);
+      results.push({ mediaType, result: answer === PermissionsAndroid.RESULTS.GRANTED });
+    } catch (error) {
+      results.push({ mediaType, result: error });
+    }
+  }
+  return results;
+}

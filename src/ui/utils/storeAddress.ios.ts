@@ -1,0 +1,3 @@
+import { settings } from '@/app/settings';
+
+export const storeAddress = (): string => settings.storeLinks.appStore;
