@@ -1,3 +1,5 @@
+import type { UserInfo } from '@/api/userService';
+
 /** Login state of the stored account. */
 export enum EAccountLoginState {
   OK = 0,
@@ -34,36 +36,5 @@ export interface LlmAccount {
   userInfo?: UserInfo;
 }
 
-export interface UserLocation {
-  longitude?: number;
-  latitude?: number;
-  /** City name. */
-  address: string;
-}
-
-/** The user profile record as the main server's user operations return and take it. */
-export interface UserInfo {
-  userUuid?: string;
-  userId?: number;
-  nickName?: string;
-  avatarUrl?: string;
-  gender?: string;
-  targetGender?: string;
-  age?: string;
-  /** "YYYY-MM-DD". */
-  birthDay?: string;
-  /** Centimetres; 0 or absent when unknown. */
-  height?: number;
-  school?: string;
-  occupation?: string;
-  location?: UserLocation;
-  bio?: string;
-  /** Four slots, "" when empty. */
-  photos?: string[];
-  /** JSON object text with the lifestyle answers. */
-  other?: string;
-  country?: string;
-  state?: string;
-  city?: string;
-  phoneNumber?: string;
-}
+// The profile record is the server's user record, as the user operations carry it.
+export type { UserInfo, UserLocation } from '@/api/userService';

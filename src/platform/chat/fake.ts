@@ -1,4 +1,5 @@
-import type { ChatClient, ChatCreateOptions, ChatEventHandler, ChatProfile } from './types';
+import { createEventHub } from './eventHub';
+import type { ChatClient, ChatCreateOptions, ChatProfile } from './types';
 
 export * from './types';
 
@@ -25,7 +26,7 @@ const state = {
 export function createChat(options: ChatCreateOptions): FakeChatClient {
   const failure = state.createFailures.shift();
   if (failure) throw failure;
-  const handlers = new Map<string, Set<ChatEventHandler>>();
+  const hub = createEventHub();
   const client: FakeChatClient = {
     options,
     plugins: {},
@@ -34,14 +35,8 @@ export function createChat(options: ChatCreateOptions): FakeChatClient {
     registerPlugin(plugins) {
       Object.assign(client.plugins, plugins);
     },
-    on(event, handler) {
-      const set = handlers.get(event) ?? new Set();
-      set.add(handler);
-      handlers.set(event, set);
-    },
-    off(event, handler) {
-      handlers.get(event)?.delete(handler);
-    },
+    on: hub.on,
+    off: hub.off,
     async updateMyProfile(profile) {
       const error = state.profileFailures.shift();
       if (error) throw error;
@@ -49,12 +44,10 @@ export function createChat(options: ChatCreateOptions): FakeChatClient {
       return { data: profile };
     },
     async destroy() {
-      handlers.clear();
+      hub.clear();
     },
-    emit(event, data) {
-      handlers.get(event)?.forEach((handler) => handler({ name: event, data }));
-    },
-    handlerCount: (event) => handlers.get(event)?.size ?? 0,
+    emit: hub.emit,
+    handlerCount: hub.count,
   };
   state.clients.push(client);
   return client;

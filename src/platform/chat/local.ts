@@ -1,4 +1,5 @@
-import type { ChatClient, ChatCreateOptions, ChatEventHandler, ChatProfile } from './types';
+import { createEventHub } from './eventHub';
+import type { ChatClient, ChatCreateOptions, ChatProfile } from './types';
 
 /** Plug-ins the local client accepts under the keys the app registers. */
 export const chatPlugins = {
@@ -8,25 +9,19 @@ export const chatPlugins = {
 
 /** In-memory chat client; messaging with other users arrives with the devserver's hub. */
 export function createChat(_options: ChatCreateOptions): ChatClient {
-  const handlers = new Map<string, Set<ChatEventHandler>>();
+  const hub = createEventHub();
   let profile: ChatProfile = {};
   return {
     setLogLevel: () => undefined,
     registerPlugin: () => undefined,
-    on(event, handler) {
-      const set = handlers.get(event) ?? new Set();
-      set.add(handler);
-      handlers.set(event, set);
-    },
-    off(event, handler) {
-      handlers.get(event)?.delete(handler);
-    },
+    on: hub.on,
+    off: hub.off,
     async updateMyProfile(next) {
       profile = { ...profile, ...next };
       return { data: profile };
     },
     async destroy() {
-      handlers.clear();
+      hub.clear();
     },
   };
 }
