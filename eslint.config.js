@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-probes/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
     files: ['config/**/*.js', '*.config.js', 'scripts/**/*.js'],

@@ -39,14 +39,17 @@ export interface Rig {
   browser: Browser;
 }
 
-/** Starts the devserver over the exported build and one browser for the test file. */
-export function useRig(): Rig {
+/**
+ * Starts the devserver over an exported build (dist/ unless `webDir`, relative to the project,
+ * names another) and one browser for the test file.
+ */
+export function useRig({ webDir = 'dist' }: { webDir?: string } = {}): Rig {
   const rig = {} as Rig;
   let close: (() => Promise<void>) | undefined;
   before(async () => {
-    const webRoot = path.join(ROOT, 'dist');
+    const webRoot = path.join(ROOT, webDir);
     if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-      throw new Error('dist/ is missing: run the web export first');
+      throw new Error(`${webDir}/ is missing: run the web export first`);
     }
     const { host, port, url } = devserverAddress();
     const server = await buildServer({ webRoot });

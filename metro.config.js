@@ -1,0 +1,22 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// TESSAL_E2E_PROBE=<name> builds a browser-test page from e2e/probes/<name> in place of the app.
+const probe = process.env.TESSAL_E2E_PROBE;
+if (probe) {
+  if (!/^[a-z][a-z0-9-]*$/.test(probe)) {
+    throw new Error(`TESSAL_E2E_PROBE must be a probe name, got "${probe}"`);
+  }
+  const probeEntry = path.join(__dirname, 'e2e', 'probes', probe);
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    context.resolveRequest(
+      context,
+      moduleName === '@/app/entry' ? probeEntry : moduleName,
+      platform,
+    );
+}
+
+module.exports = config;
