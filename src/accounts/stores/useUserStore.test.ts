@@ -170,6 +170,11 @@ describe('user record operations', () => {
     expect(useUserStore.getState().userInfo).toBeNull();
   });
 
+  it.each([null, {}])('fetchUserInfoByUserId gives null for a reply with data %p', async (data) => {
+    reply = () => ({ code: 0, msg: 'ok', data });
+    await expect(useUserStore.getState().fetchUserInfoByUserId('u-9')).resolves.toBeNull();
+  });
+
   it('updateRemoteUserInfo sends the whole record, then the chat profile', async () => {
     useUserStore.getState().updateLocalUserInfo({ userUuid: 'u-1', nickName: 'Ann' });
     await useUserStore.getState().updateRemoteUserInfo();

@@ -168,7 +168,8 @@ export const useUserStore = create<UserState>()((set, get) => {
         { body: { userUuid, appId: APP_CONFIG.getAppId(), traceId } },
         { headers: { 'x-quimbo-trace-id': traceId, 'x-quimbo-app-id': APP_CONFIG.getAppId() } },
       )) as UserInfo | null | undefined;
-      return reply || null;
+      // With no record the shared client hands back the envelope; that is no user.
+      return reply && typeof reply === 'object' && 'userUuid' in reply ? reply : null;
     },
 
     updateLocalUserInfo(fields) {
