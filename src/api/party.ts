@@ -112,9 +112,7 @@ export const tessalPartyOperations = {
   tessalPartyLeaveMic: withHeaders<Id & { userId: string; micIndex: number }>(
     '/tessal/api/party/leaveMic',
   ),
-  tessalPartyLeaveParty: withHeaders<{ traceId: string; partyId?: string; userId: string }>(
-    '/tessal/api/party/leave',
-  ),
+  tessalPartyLeaveParty: withHeaders<Id & { userId: string }>('/tessal/api/party/leave'),
   tessalPartyTurnOffMic: bodyOnly<PartyMicBody>('/tessal/api/party/turnOffMic'),
   tessalPartyTurnOnMic: bodyOnly<PartyMicBody>('/tessal/api/party/turnOnMic'),
   tessalPartyUnForbidMic: bodyOnly<PartyMicBody>('/tessal/api/party/unForbidMic'),

@@ -16,7 +16,7 @@ import { type PerEnv, settings } from '@/app/settings';
 import { ErrorCode, logError } from '@/app/stats/errorLog';
 import { log, reportNow } from '@/app/stats/logger';
 import { timerPool } from '@/app/timerPool';
-import { getBackendTimeStamp } from '@/app/timeSync';
+import { getBackendTimeStamp, TIME_INTERFACE_NAME } from '@/app/timeSync';
 import { encryptToken } from '@/app/tokenCipher';
 
 /** The reply envelope of both servers; a missing code counts as 0 (success). */
@@ -124,10 +124,6 @@ class HttpReportInfo {
     this.records.push(record);
   }
 
-  find(traceId: string): TraceRecord | undefined {
-    return this.records.find((record) => record.traceId === traceId);
-  }
-
   take(traceId: string): TraceRecord | undefined {
     const index = this.records.findIndex((record) => record.traceId === traceId);
     return index < 0 ? undefined : this.records.splice(index, 1)[0];
@@ -138,7 +134,6 @@ const reports = new HttpReportInfo();
 
 const TRACE_HEADER = 'x-quimbo-trace-id';
 const PROXY_MARK = 'pindu-proxy/';
-const TIME_INTERFACE = 'kelsand_user/PinduVipService/GetCurrentTime';
 const REFRESH_CODES = new Set([200000]);
 const ANONYMOUS_CODES = new Set([200001, 200002, 200007, 300005, 200003]);
 
@@ -195,15 +190,16 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
   const record: TraceRecord = { traceId, url, method: config.method ?? '', code: 0 };
   reports.put(record);
 
+  let body = readBody(config.data);
   const proxyAt = url.indexOf(PROXY_MARK);
   if (proxyAt >= 0) {
     const interfaceName = url.slice(proxyAt + PROXY_MARK.length);
     url = `${url.slice(0, proxyAt)}api/v1/invoke`;
     config.url = url;
     URLS.pinduProxy = url;
-    const body = readBody(config.data);
     if (body) {
-      config.data = JSON.stringify({ ...body, interfaceName });
+      body = { ...body, interfaceName };
+      config.data = JSON.stringify(body);
       record.interfaceName = interfaceName;
       record.url = url;
     }
@@ -211,7 +207,6 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 
   const token = Authorization.token;
   headers.set('x-quimbo-token', token);
-  const body = readBody(config.data);
   if (typeof body?.interfaceName === 'string') {
     record.interfaceName = body.interfaceName;
     record.url = url;
@@ -237,7 +232,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 
   // Only the time service's own interface is signed this way, never a body that merely
   // mentions it.
-  if (body?.interfaceName === TIME_INTERFACE) {
+  if (body?.interfaceName === TIME_INTERFACE_NAME) {
     headers.delete('x-quimbo-timestamp');
     headers.delete('x-quimbo-frontend');
     if (!contextUserId.userId || !token) {

@@ -1,3 +1,5 @@
+// Plural rules for runtimes without Intl.PluralRules (installed only where it is missing).
+import 'intl-pluralrules';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -5,7 +7,6 @@ import { APP_ID, getLanguageByAppId } from './appGlobals';
 
 const i18n = createInstance();
 
-// Plural rules come from the runtime's Intl.PluralRules (Hermes, browsers and Node all have it).
 void i18n.use(initReactI18next).init({
   resources: {
     en: { translation: { error_code_system: 'System error, please try again later.' } },

@@ -15,6 +15,9 @@ const NEW_YORK = 'America/New_York';
 const FETCH_EVERY_MS = 60000;
 const TICK_MS = 1000;
 
+/** The time service's interface name, as its request body carries it. */
+export const TIME_INTERFACE_NAME = 'kelsand_user/PinduVipService/GetCurrentTime';
+
 const deviceSeconds = () => Math.floor(Date.now() / 1000);
 
 let heldSeconds = deviceSeconds();
@@ -34,7 +37,7 @@ export async function fetchServerTime(): Promise<void> {
   try {
     const response = await axios.post<TimeResponse>(
       settings.baseUrls.timeProxy[getEnv()],
-      { interfaceName: 'kelsand_user/PinduVipService/GetCurrentTime', data: {} },
+      { interfaceName: TIME_INTERFACE_NAME, data: {} },
       {
         headers: {
           'Content-Type': 'application/json',

@@ -42,10 +42,10 @@ describe('logError', () => {
     expect(JSON.stringify(lastRecord())).not.toContain('secret-token');
   });
 
-  it('keeps the stack only when asked to, and still no request details', () => {
+  it('writes no stack even when asked to keep it, and no request details', () => {
     logError({ event: 'e', error: new HttpError(1, 'm') }, false);
     const error = lastRecord()?.error as Record<string, unknown>;
-    expect(error.stack).toEqual(expect.stringContaining('HttpError'));
+    expect(error).toEqual({ name: 'HttpError', message: 'm', code: 1 });
     expect(JSON.stringify(error)).not.toContain('secret-token');
   });
 

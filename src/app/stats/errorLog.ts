@@ -49,27 +49,27 @@ export function showError(error?: CodedError | null): void {
   getErrorMsg(error);
 }
 
-type ErrorSummary = Partial<Record<'name' | 'message' | 'code' | 'data' | 'stack', unknown>>;
+type ErrorSummary = Partial<Record<'name' | 'message' | 'code' | 'data', unknown>>;
 
 // Only these fields of an error are written: a transport error also carries the request
-// config with its headers (the token) and bodies, which must never reach the logs.
-function summarise(error: unknown, keepStack: boolean): unknown {
+// config with its headers (the token) and bodies, and a stack, none of which reach the logs.
+function summarise(error: unknown): unknown {
   if (typeof error !== 'object' || error === null) return error;
   const source = error as ErrorSummary;
   const summary: ErrorSummary = {};
   for (const field of ['name', 'message', 'code', 'data'] as const) {
     if (source[field] !== undefined) summary[field] = source[field];
   }
-  if (keepStack && source.stack !== undefined) summary.stack = source.stack;
   return summary;
 }
 
-/** Writes an error record; the error keeps only its name, message, code and data. */
-export function logError(record: Record<string, unknown>, dropStack = true): void {
+/**
+ * Writes an error record; the error keeps only its name, message, code and data. The stack is
+ * dropped whatever `_dropStack` says.
+ */
+export function logError(record: Record<string, unknown>, _dropStack = true): void {
   try {
-    log.error(
-      'error' in record ? { ...record, error: summarise(record.error, !dropStack) } : record,
-    );
+    log.error('error' in record ? { ...record, error: summarise(record.error) } : record);
   } catch {
     // Logging never fails its caller.
   }
