@@ -8,8 +8,6 @@ export interface AppEvents {
 
 export type AppEventName = keyof AppEvents;
 
-export const SWITCH_LABEL_NOTIFI = 'switchLabelNotifi' satisfies AppEventName;
-
 export function emit<K extends AppEventName>(name: K, payload: AppEvents[K]): void {
   DeviceEventEmitter.emit(name, payload);
 }

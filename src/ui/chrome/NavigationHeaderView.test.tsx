@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 
 import { getIconUnicode } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
@@ -61,6 +61,20 @@ describe('PlatformSafeArea', () => {
     expect(screen.getByText('content')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('safe').props.style)).toMatchObject({
       backgroundColor: 'white',
+    });
+  });
+
+  it.each([
+    ['the status bar inset under the given style', { backgroundColor: 'white' }, 24],
+    ['a paddingTop in the style in place of the inset', { paddingTop: 4 }, 4],
+  ])('on Android and the web is a plain view with %s', (_case, style, paddingTop) => {
+    StatusBar.currentHeight = 24;
+    // Jest resolves the iOS file first; load the plain view's own file (it reads the inset once).
+    const plain = jest.requireActual<typeof import('./PlatformSafeArea')>('./PlatformSafeArea.tsx');
+    render(<plain.PlatformSafeArea style={style} testID="safe" />);
+    expect(StyleSheet.flatten(screen.getByTestId('safe').props.style)).toEqual({
+      ...style,
+      paddingTop,
     });
   });
 });

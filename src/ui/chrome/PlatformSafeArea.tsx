@@ -13,7 +13,7 @@ const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
 /** Screen wrapper: content starts below the status bar (a `paddingTop` in `style` replaces it). */
 export function PlatformSafeArea({ children, style = {}, testID }: PlatformSafeAreaProps) {
   return (
-    <View style={[{ flex: 1, paddingTop: STATUS_BAR_HEIGHT }, style]} testID={testID}>
+    <View style={[{ paddingTop: STATUS_BAR_HEIGHT }, style]} testID={testID}>
       {children}
     </View>
   );
