@@ -63,10 +63,17 @@ const initialFields: AuthFields = {
   isAuthenticated: false,
 };
 
-type PersistedFields = Pick<
-  AuthFields,
-  'userId' | 'userName' | 'avatarUrl' | 'token' | 'refreshToken' | 'tokenExpiry' | 'isAuthenticated'
->;
+const PERSISTED_KEYS = [
+  'userId',
+  'userName',
+  'avatarUrl',
+  'token',
+  'refreshToken',
+  'tokenExpiry',
+  'isAuthenticated',
+] as const satisfies readonly (keyof AuthFields)[];
+
+type PersistedFields = Pick<AuthFields, (typeof PERSISTED_KEYS)[number]>;
 
 interface RefreshReply {
   userUuid?: string;
@@ -163,23 +170,8 @@ export const useAuthStore = create<AuthState>()(
     {
       name: AUTH_STORAGE_KEY,
       storage: createJSONStorage(() => secureStore),
-      partialize: ({
-        userId,
-        userName,
-        avatarUrl,
-        token,
-        refreshToken,
-        tokenExpiry,
-        isAuthenticated,
-      }): PersistedFields => ({
-        userId,
-        userName,
-        avatarUrl,
-        token,
-        refreshToken,
-        tokenExpiry,
-        isAuthenticated,
-      }),
+      partialize: (state): PersistedFields =>
+        Object.fromEntries(PERSISTED_KEYS.map((key) => [key, state[key]])) as PersistedFields,
     },
   ),
 );
