@@ -13,6 +13,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 import loadingManager from '@/ui/overlays/LoadingManager';
 import toastManager from '@/ui/overlays/ToastManager';
+import { AlertHost } from '@/ui/overlays/alert';
 import { ToastWrapper } from '@/ui/overlays/ToastWrapper';
 import { handlePermission } from '@/ui/utils';
 
@@ -85,6 +86,7 @@ export default function App() {
           {toastManager.getComponent()}
           {loadingManager.getComponent()}
           <ToastWrapper />
+          <AlertHost />
         </AppProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

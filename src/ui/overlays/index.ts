@@ -19,3 +19,4 @@ export {
 export { ToastV2, ToastWrapper, type ToastV2Options } from './ToastV2';
 export { ToastManager } from './toast/ToastManager';
 export { LoadingManager } from './loading/LoadingManager';
+export { showAlert, AlertHost, type AlertButton } from './alert';

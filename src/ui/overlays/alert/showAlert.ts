@@ -1,0 +1,1 @@
+export { queueAlert as showAlert } from './queueAlert';
