@@ -27,6 +27,7 @@ export type RootStackParamList = {
   IMScreen: {
     userProfile: { userID: string; nick?: string; avatar?: string };
     conversationID: string;
+    conversationType?: string;
     photoUrl?: string;
     moment?: object;
     commentText?: string;
