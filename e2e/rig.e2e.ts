@@ -8,10 +8,10 @@ const FIXTURE = path.join(__dirname, 'fixtures', 'rigOnly.ts');
 /** Runs a rig-only test file with CHROMIUM_PATH set; resolves when it exits (or is killed). */
 function runRig(chromiumPath: string): Promise<{ code: number | null; out: string; ms: number }> {
   const begun = Date.now();
-  // A run of its own, not a subtest of this one.
+  // A run of its own in this one process (no runner child left behind when killed).
   const env: NodeJS.ProcessEnv = { ...process.env, CHROMIUM_PATH: chromiumPath };
   delete env.NODE_TEST_CONTEXT;
-  const child = spawn(process.execPath, ['--import', 'tsx', '--test', FIXTURE], {
+  const child = spawn(process.execPath, ['--import', 'tsx', FIXTURE], {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
