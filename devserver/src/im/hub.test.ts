@@ -167,6 +167,21 @@ describe('chat hub', () => {
       assert.ok(ids.includes('C2Cadmin_site_notification'));
     });
 
+    it('lets a newcomer without a profile in', async () => {
+      const account = app.backend.state.newAccount('newcomer');
+      const userID = `${settings.env}_${account.userUuid}`;
+      const client = await connect();
+      await client.ok('login', { userID, userSig: sign(userID) });
+      const mia = await connect('mia');
+      await mia.ok('sendMessage', {
+        to: userID,
+        conversationType: 'C2C',
+        type: 'TIMTextElem',
+        payload: { text: 'welcome' },
+      });
+      await client.push('onMessageReceived');
+    });
+
     it('a second login of the same user kicks the first connection out', async () => {
       const first = await connect('mia');
       await connect('mia');

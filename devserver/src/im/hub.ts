@@ -196,7 +196,13 @@ export class ChatHub {
   /** An IM user id the hub knows: a live account under any prefix, or an administrator. */
   isKnownUser(userID: string): boolean {
     if (ADMIN_ACCOUNTS.includes(userID)) return true;
-    return !!prefixOf(userID) && !!this.backend.state.profile(uuidOf(userID));
+    return !!prefixOf(userID) && this.isAccount(uuidOf(userID));
+  }
+
+  /** A live account, with or without a profile yet (newcomers chat before onboarding ends). */
+  isAccount(uuid: string): boolean {
+    const account = this.backend.state.accounts.get(uuid);
+    return !!account && !account.deleted && !account.cancelled;
   }
 
   profile(userID: string): { userID: string; nick: string; avatar: string } {
@@ -574,7 +580,7 @@ export class ChatHub {
         ? [...(state.follows.get(me) ?? [])]
         : [...state.follows.entries()].filter(([, set]) => set.has(me)).map(([uuid]) => uuid);
     const records = uuids
-      .filter((uuid) => !!state.profile(uuid))
+      .filter((uuid) => this.isAccount(uuid))
       .map((uuid) =>
         this.followRecord(
           prefix,
@@ -601,7 +607,7 @@ export class ChatHub {
     const changed: string[] = [];
     for (const target of targets) {
       const uuid = uuidOf(target);
-      if (!prefixOf(target) || !state.profile(uuid) || uuid === me) {
+      if (!prefixOf(target) || !this.isAccount(uuid) || uuid === me) {
         results.push({
           userID: target,
           resultCode: HubCodes.NO_SUCH_USER,
