@@ -74,6 +74,21 @@ describe('conversation list between two browsers', () => {
       await noah.getByTestId('tile-NewFollower-badge').getByText('1').waitFor();
       await shoot(noah, 'chat-list-after');
 
+      // The seeded notices, newest first; opening them clears the tile.
+      await noah.getByTestId('tile-Notification').click();
+      await noah.getByText('New: voice messages').waitFor();
+      const titles = await noah
+        .locator('[data-testid^="notice-"]')
+        .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
+      assert.deepEqual(
+        titles.map((text) => /Welcome|Community|New: voice/.exec(text)?.[0]),
+        ['New: voice', 'Community', 'Welcome'],
+      );
+      await shoot(noah, 'notification-list');
+      await noah.getByTestId('navigation-header-left').click();
+      await noah.getByTestId('tile-NewFollower').waitFor();
+      assert.equal(await noah.getByTestId('tile-Notification-badge').count(), 0);
+
       // A failing conversation list leaves the rows as they are, without a word.
       const fault = await fetch(`${rig.baseUrl}/__dev/faults`, {
         method: 'POST',
