@@ -50,7 +50,10 @@ export class Faults {
     if (!fault) return { kind: 'pass' };
     fault.left -= 1;
     if (fault.left <= 0) this.list = this.list.filter((f) => f !== fault);
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // The wait never keeps a closing process alive.
+    if (fault.delayMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
+    }
     if (fault.malformed) return { kind: 'malformed' };
     if (fault.fail) {
       return {
