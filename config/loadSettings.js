@@ -34,8 +34,8 @@ function loadSettings(env = process.env) {
 }
 
 // What a deployment's own file must supply, every leaf as the local file has it: the base URLs
-// and other addresses, the secrets and the SDK ids and keys. Only env, channel and the local
-// stand-ins' address may come from the local defaults.
+// and other addresses, the secrets and the SDK ids and keys. Only env, channel, the local
+// stand-ins' address and its same-origin switch may come from the local defaults.
 const DEPLOYMENT_GROUPS = [
   'baseUrls',
   'secrets',

@@ -135,5 +135,6 @@ describe('calls to a server that answers after 20 s', () => {
     for (const [, elapsed] of results) expect(elapsed).toBeLessThan(11_000);
     // The time falls back to the device clock.
     expect(Math.abs(m.timeSync.getBackendTimeStamp() - Date.now() / 1000)).toBeLessThan(2);
+    server.backend.faults.clear();
   }, 20_000);
 });
