@@ -108,12 +108,16 @@ export function installTokenHooks(): void {
  * does after a fresh sign-in is sent, not only after a restored session.
  */
 export function startLoggerOnSignIn(): () => void {
+  let starting = false;
   const start = ({ isAuthenticated, userId }: { isAuthenticated: boolean; userId: string }) => {
-    if (!isAuthenticated || !userId) return;
+    if (starting || !isAuthenticated || !userId) return;
+    starting = true;
     const bundleVersion = hotUpdateClient.getState().currentVersionInfo.name;
-    initLoggerOnce(userId, bundleVersion).catch((error: unknown) =>
-      logError({ event: 'initLogger_error', error }),
-    );
+    initLoggerOnce(userId, bundleVersion).catch((error: unknown) => {
+      // The next change of the session tries again.
+      starting = false;
+      logError({ event: 'initLogger_error', error });
+    });
   };
   start(useAuthStore.getState());
   return useAuthStore.subscribe(start);
