@@ -84,7 +84,9 @@ export class PhoneCodes {
     }
     record.wrongAt = [...record.wrongAt.filter((at) => now - at < HOUR_MS), now];
     if (record.wrongAt.length >= MAX_WRONG_PER_HOUR) {
+      // Locked until an hour after the first of these tries; the count starts afresh after.
       record.lockedUntil = record.wrongAt[0] + HOUR_MS;
+      record.wrongAt = [];
       record.code = undefined;
     }
     this.numbers.set(key, record);
