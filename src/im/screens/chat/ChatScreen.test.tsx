@@ -220,6 +220,7 @@ describe('ChatScreen tiles', () => {
 
     fireEvent.press(screen.getByTestId('tile-Notification'));
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('NotificationScreen'));
+    expect(iSensor.track).toHaveBeenCalledWith('Chatpage_system_message_click');
     expect(chatFake.calls('setMessageRead')[0].args).toEqual({
       conversationID: 'C2Cadmin_site_notification',
     });
