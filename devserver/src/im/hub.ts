@@ -262,7 +262,8 @@ export class ChatHub {
       .map((conversation) => this.conversationView(conversation));
   }
 
-  private announceConversations(owner: string): void {
+  /** Pushes an owner's conversation list and unread total, when the owner is online. */
+  announceConversations(owner: string): void {
     if (!this.sessions.has(owner)) return;
     const list = this.conversationList(owner);
     this.push(owner, HubEvents.CONVERSATION_LIST_UPDATED, list);
@@ -951,7 +952,7 @@ export class HubSession {
       if (op === 'login') {
         this.reply(id, { data: this.login(f.args) });
         this.push(HubEvents.SDK_READY);
-        this.push(HubEvents.CONVERSATION_LIST_UPDATED, this.hub.conversationList(this.me));
+        this.hub.announceConversations(this.me);
         return;
       }
       if (!this.userID) throw new HubError(HubCodes.NOT_LOGGED_IN, 'Log in first');
