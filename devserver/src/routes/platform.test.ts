@@ -61,7 +61,7 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     const { app } = await startKit();
     const latest = (version: string) =>
       app.inject({ url: `/__dev/hot-update?appKey=web-key&version=${version}` });
-    assert.equal((await latest('')).statusCode, 404);
+    assert.equal((await latest('')).statusCode, 204);
     const meta = { env: 'sit', silentUpdate: false, autoRestart: false, forceUpdate: true };
     const bundle = 'console.log("v2")';
     await app.inject({

@@ -32,7 +32,7 @@ interface StoredVersions {
 }
 
 export interface LocalHotUpdateDeps {
-  /** GET of the release metadata; 404 means no release. */
+  /** GET of the release metadata; 204 (or 404) means no release. */
   fetchRelease(url: string): Promise<{ status: number; body: unknown }>;
   /** GET of the bundle bytes, reporting progress. */
   download(url: string, onProgress: (received: number, total: number) => void): Promise<Uint8Array>;
@@ -170,7 +170,7 @@ export function createHotUpdateClient(
       let info: UpdateInfo;
       try {
         const { status, body } = await fetchRelease(url);
-        if (status === 404) {
+        if (status === 204 || status === 404) {
           release = undefined;
           info = { update: false };
         } else if (status !== 200 || !isRelease(body)) {
