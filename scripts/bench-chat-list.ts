@@ -1,7 +1,7 @@
 /**
  * Frame times while scrolling a conversation list of 500 rows in Chromium (not a test: it prints
- * figures). Needs the chat probe build: `TESSAL_E2E_PROBE=chat npx expo export --platform web
- * --output-dir dist-probes/chat`, then `npx tsx scripts/bench-chat-list.ts`.
+ * figures). Needs the conversations probe build: `TESSAL_E2E_PROBE=conversations npx expo export --platform web
+ * --output-dir dist-probes/conversations`, then `npx tsx scripts/bench-chat-list.ts`.
  */
 import path from 'node:path';
 
@@ -19,7 +19,7 @@ function percentile(sorted: number[], share: number): number {
 }
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist-probes', 'chat');
+  const webRoot = path.join(__dirname, '..', 'dist-probes', 'conversations');
   const { app, url } = await listenDevserver(
     { host: '127.0.0.1', port: 0 },
     { webRoot, log: () => undefined },

@@ -41,7 +41,7 @@ async function signIn(account: string): Promise<string> {
     body: {
       firebaseToken: data.idToken,
       thirdPartPlatform: LoginServiceThirdPartPlatform.Google,
-      equipmentId: `e2e-chat-${account}`,
+      equipmentId: `e2e-conversations-${account}`,
     },
   });
   if (!session?.token || !session.userUuid) throw new Error('Sign-in gave no session');

@@ -17,7 +17,7 @@ interface Probe {
 }
 
 describe('conversation list between two browsers', () => {
-  const rig = useRig({ webDir: 'dist-probes/chat' });
+  const rig = useRig({ webDir: 'dist-probes/conversations' });
   const contexts: BrowserContext[] = [];
 
   async function open(account: string): Promise<Page> {
