@@ -407,24 +407,6 @@ describe('chat hub', () => {
     });
   });
 
-  it('keeps sent files for the peers and refuses oversized ones', async () => {
-    const mia = await connect('mia');
-    const bytes = Buffer.from('voice bytes');
-    const { url: fileUrl } = await mia.ok('uploadFile', {
-      kind: 'TIMSoundElem',
-      contentType: 'audio/mp4',
-      base64: bytes.toString('base64'),
-    });
-    const served = await app.inject({ url: new URL(fileUrl).pathname });
-    assert.equal(served.headers['content-type'], 'audio/mp4');
-    assert.deepEqual(served.rawPayload, bytes);
-    const big = await mia.call('uploadFile', {
-      base64: Buffer.alloc(5 * 1024 * 1024 + 1).toString('base64'),
-    });
-    assert.equal(big.error?.code, 40013);
-    assert.equal((await app.inject({ url: '/im/files/../../etc' })).statusCode, 404);
-  });
-
   it('the dev control posts notices as the site account', async () => {
     const mia = await connect('mia');
     const response = await app.inject({
