@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import { loadDevSettings } from '../config';
 import { buildServer } from '../server';
+import { MAX_HISTORY } from './hub';
 import { demo } from '../testkit';
 
 const settings = loadDevSettings();
@@ -282,6 +283,19 @@ describe('chat hub', () => {
       });
       assert.equal(second.messageList.length, 1);
       assert.equal(second.nextReqMessageID, '');
+    });
+
+    it('keep a bounded history; the oldest give way', async () => {
+      const hub = app.backend.hub!;
+      for (let n = 0; n < MAX_HISTORY + 5; n += 1) {
+        hub.send(imId('kai'), `C2C${imId('noah')}`, {
+          type: 'TIMTextElem',
+          payload: { text: `m${n}` },
+        });
+      }
+      const kept = hub.world.histories.get(`${imId('noah')}|C2C${imId('kai')}`)!;
+      assert.equal(kept.length, MAX_HISTORY);
+      assert.equal(kept[0].payload.text, 'm5');
     });
 
     it('refuses a recipient the service does not know', async () => {

@@ -84,6 +84,14 @@ export class ChatWorld {
   }
 }
 
+/** Messages kept per history; the oldest give way. */
+export const MAX_HISTORY = 2000;
+
+function append(history: HubMessage[], message: HubMessage): void {
+  history.push(message);
+  if (history.length > MAX_HISTORY) history.splice(0, history.length - MAX_HISTORY);
+}
+
 /** Env prefix of an IM user id ("sit_"), or "" for the administrator accounts. */
 function prefixOf(userID: string): string {
   const match = /^(sit|uat|prod)_/.exec(userID);
@@ -291,7 +299,7 @@ export class ChatHub {
     if (message.conversationType === 'C2C') {
       const key = `${owner}|${conversationID}`;
       const history = this.world.histories.get(key) ?? [];
-      history.push(message);
+      append(history, message);
       this.world.histories.set(key, history);
     }
   }
@@ -341,7 +349,7 @@ export class ChatHub {
         isRead: true,
       };
       const history = world.groupHistories.get(group.groupID) ?? [];
-      history.push(message);
+      append(history, message);
       world.groupHistories.set(group.groupID, history);
       for (const member of group.members.keys()) {
         if (member === from) continue;
