@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { NewFollower } from '@/discovery/screens/NewFollower';
+import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
 
@@ -64,6 +66,8 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Chat: ChatScreen,
   NotificationScreen,
+  UserInfoScreen,
+  NewFollower,
 };
 
 /** Every full-screen route, in registration order. */
