@@ -1,6 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { TessLogin } from '@/accounts/screens/TessLogin';
+import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
+import { VerifyCode } from '@/accounts/screens/VerifyCode';
+
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
 
@@ -58,7 +63,12 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 ];
 
 /** Built screens by route; the rest are placeholders. */
-const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {};
+const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  SplashScreen,
+  Login: TessLoginOption,
+  TessLogin,
+  VerifyCode,
+};
 
 /** Every full-screen route, in registration order. */
 export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({

@@ -15,6 +15,8 @@ declare module '@/ui/eventBus' {
   interface AppEvents {
     /** The chat service signed this device out. */
     onKickedOut: undefined;
+    /** A chat login failed; nothing listens. */
+    IM_LOGIN_FAILED: { error: unknown };
   }
 }
 
@@ -38,6 +40,8 @@ export class ImService {
   chat: ChatClient | null = null;
   ready = false;
   currentGroupID: string | null = null;
+  /** The IM user id of the last successful login. */
+  myImUserId = '';
 
   private readonly onReady: ChatEventHandler = () => {
     this.ready = true;
@@ -75,6 +79,19 @@ export class ImService {
   getIMUserId(userUuid: string): string {
     if (ENV_PREFIXES.some((prefix) => userUuid.startsWith(prefix))) return userUuid;
     return `${getEnv()}_${userUuid}`;
+  }
+
+  /** One login attempt for the server's user uuid; a failure is published, then thrown. */
+  async login(userUuid: string): Promise<void> {
+    // Unlike getIMUserId, login always adds the prefix.
+    const imUserId = `${getEnv()}_${userUuid}`;
+    try {
+      if (!this.chat) await this.init();
+      this.myImUserId = imUserId;
+    } catch (error) {
+      emit('IM_LOGIN_FAILED', { error });
+      throw error;
+    }
   }
 
   async updateMyProfile(profile: ChatProfile) {
