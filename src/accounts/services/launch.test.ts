@@ -3,7 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Authorization } from '@/app/authorization';
-import { initLogger, log } from '@/app/stats/logger';
+import { initLoggerOnce, log } from '@/app/stats/logger';
 import imService from '@/im/services/ImService';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
@@ -21,7 +21,7 @@ jest.mock('@/app/stats/logger', () => {
   const log = { info: jest.fn(), error: jest.fn(), debug: jest.fn(), warn: jest.fn() };
   return {
     log,
-    initLogger: jest.fn(async () => log),
+    initLoggerOnce: jest.fn(async () => log),
     mergeReportHeader: jest.fn(),
     reportNow: jest.fn(),
     fixedReportUrl: {
@@ -120,7 +120,7 @@ describe('launch: the session decision', () => {
     expect(navigation.reset).toHaveBeenCalledWith(HOME);
     expect(Authorization.token).toBe('stored-token');
     expect(useAuthStore.getState()).toMatchObject({ userId: 'u-1', isAuthenticated: true });
-    expect(initLogger).toHaveBeenCalledWith('u-1', expect.any(String));
+    expect(initLoggerOnce).toHaveBeenCalledWith('u-1', expect.any(String));
   });
 
   it.each<[string, Record<string, unknown> | null, boolean]>([
@@ -211,7 +211,7 @@ describe('launch: the session decision', () => {
   );
 
   it('a logger that never starts cannot log out a user already on "Home"', async () => {
-    jest.mocked(initLogger).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(initLoggerOnce).mockReturnValue(new Promise(() => undefined));
     storeAccount();
     await launch();
     await flush(60_000);

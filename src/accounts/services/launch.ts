@@ -8,7 +8,7 @@ import { getChannel, getEnv } from '@/app/env';
 import { hotUpdateClient } from '@/app/hotUpdate';
 import { getDeviceUniqueId } from '@/app/stats/deviceId';
 import { logError } from '@/app/stats/errorLog';
-import { fixedReportUrl, initLogger, log, mergeReportHeader } from '@/app/stats/logger';
+import { fixedReportUrl, initLoggerOnce, log, mergeReportHeader } from '@/app/stats/logger';
 import imService from '@/im/services/ImService';
 import { crashReporter } from '@/platform/crashReporter';
 import { Tracker, type RecordTracker } from '@/platform/reporting';
@@ -287,7 +287,7 @@ export class LaunchFlow {
       );
       settled = true;
       // Not waited for: a slow or failing logger cannot undo a sign-in already on Home.
-      initLogger(userId, currentVersionInfo().name).catch((error: unknown) =>
+      initLoggerOnce(userId, currentVersionInfo().name).catch((error: unknown) =>
         logError({ event: 'Logger_initialization_failed', error }),
       );
     } catch (error) {
