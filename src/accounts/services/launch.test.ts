@@ -121,6 +121,10 @@ describe('launch: the session decision', () => {
     expect(Authorization.token).toBe('stored-token');
     expect(useAuthStore.getState()).toMatchObject({ userId: 'u-1', isAuthenticated: true });
     expect(initLoggerOnce).toHaveBeenCalledWith('u-1', expect.any(String));
+    expect(log.info).toHaveBeenCalledWith({
+      event: 'update',
+      payload: { updateInfo: expect.any(Object) },
+    });
   });
 
   it.each<[string, Record<string, unknown> | null, boolean]>([
@@ -209,6 +213,19 @@ describe('launch: the session decision', () => {
       expect(useAuthStore.getState().isAuthenticated).toBe(false);
     },
   );
+
+  it('a user initialisation past 30 s leads to "Login", and its late steps lead nowhere', async () => {
+    let answerChat: () => void = () => undefined;
+    jest.mocked(imService.login).mockReturnValue(new Promise((resolve) => (answerChat = resolve)));
+    storeAccount();
+    await launch();
+    await flush(30_000);
+    expect(events()).toContain('User_initialization_error');
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    answerChat();
+    await flush(20_000);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
 
   it('a logger that never starts cannot log out a user already on "Home"', async () => {
     jest.mocked(initLoggerOnce).mockReturnValue(new Promise(() => undefined));
