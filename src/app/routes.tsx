@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { TessLogin } from '@/accounts/screens/TessLogin';
+import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
+import { VerifyCode } from '@/accounts/screens/VerifyCode';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -64,6 +68,10 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Chat: ChatScreen,
   NotificationScreen,
+  SplashScreen,
+  Login: TessLoginOption,
+  TessLogin,
+  VerifyCode,
 };
 
 /** Every full-screen route, in registration order. */
