@@ -47,6 +47,9 @@ const DEPLOYMENT_GROUPS = [
   'updateDialogImages',
   'storeLinks',
   'swiperConfig',
+  'reachabilityUrl',
+  'googleWebClientId',
+  'legalUrls',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

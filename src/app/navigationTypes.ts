@@ -19,7 +19,8 @@ export type RootStackParamList = {
   TessLogin: undefined;
   VerifyCode: {
     phoneNumber: string;
-    countryCode: string;
+    /** The calling code without its plus sign. */
+    countryCode: number;
     remainingTime?: number;
     lastSendTime?: number;
   };

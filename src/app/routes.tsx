@@ -1,6 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { TessLogin } from '@/accounts/screens/TessLogin';
+import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
+import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { NewFollower } from '@/discovery/screens/NewFollower';
 import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
@@ -66,6 +70,10 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Chat: ChatScreen,
   NotificationScreen,
+  SplashScreen,
+  Login: TessLoginOption,
+  TessLogin,
+  VerifyCode,
   UserInfoScreen,
   NewFollower,
 };
