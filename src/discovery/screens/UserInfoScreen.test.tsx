@@ -62,13 +62,11 @@ beforeEach(async () => {
   jest.spyOn(iSensor, 'track').mockResolvedValue(undefined);
   jest.spyOn(ToastV2, 'showToast').mockImplementation(() => undefined);
   // The pill's highlight slides at once.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation(() => ({
-      start: () => undefined,
-      stop: () => undefined,
-      reset: () => undefined,
-    }));
+  jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+    start: () => undefined,
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
   imService.chat = null;
   await imService.login('me');
   useImStore.getState().reset();
