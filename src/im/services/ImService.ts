@@ -38,6 +38,7 @@ export class ImService {
   chat: ChatClient | null = null;
   ready = false;
   currentGroupID: string | null = null;
+  myImUserId = '';
 
   private readonly onReady: ChatEventHandler = () => {
     this.ready = true;
@@ -75,6 +76,13 @@ export class ImService {
   getIMUserId(userUuid: string): string {
     if (ENV_PREFIXES.some((prefix) => userUuid.startsWith(prefix))) return userUuid;
     return `${getEnv()}_${userUuid}`;
+  }
+
+  /** Signs in to the chat service as "<env>_<uuid>", creating the client when there is none. */
+  async login(userUuid: string): Promise<void> {
+    if (!this.chat) await this.init();
+    if (!this.chat) throw new Error(NOT_INITIALIZED);
+    this.myImUserId = `${getEnv()}_${userUuid}`;
   }
 
   async updateMyProfile(profile: ChatProfile) {
