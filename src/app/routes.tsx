@@ -1,6 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
+
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
 
@@ -58,7 +62,11 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 ];
 
 /** Built screens by route; the rest are placeholders. */
-const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {};
+const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
+};
 
 /** Every full-screen route, in registration order. */
 export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({
