@@ -33,6 +33,8 @@ export const styles = StyleSheet.create({
     fontWeight: '900',
     color: '#111111',
     paddingVertical: px2dp(6),
+    // No browser focus ring inside the grey row.
+    outlineWidth: 0,
   },
   counter: { fontSize: px2dp(14), color: '#999' },
 });
