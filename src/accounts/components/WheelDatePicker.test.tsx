@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 // The month, day and year wheels of Android and the web.
-import { TessalDatePicker } from './TessalDatePicker.tsx';
+import { WheelDatePicker as TessalDatePicker } from './WheelDatePicker';
 
 const onDateChange = jest.fn();
 const latest = new Date(2007, 5, 10, 15, 30);
