@@ -81,7 +81,9 @@ function ProbeApp() {
     void (async () => {
       await signIn(query);
       await whenNavigationReady();
-      navigationRef.reset({ index: 0, routes: [{ name: route as never }] });
+      // Home below the route, so that its back leads somewhere.
+      const routes = route === 'Home' ? [{ name: 'Home' }] : [{ name: 'Home' }, { name: route }];
+      navigationRef.reset({ index: routes.length - 1, routes: routes as never });
     })().catch((error: unknown) => {
       globalThis.document?.body.setAttribute('data-probe-error', String(error));
     });
