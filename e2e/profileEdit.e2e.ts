@@ -10,7 +10,7 @@ import { useRig, withPage, type Rig } from './harness';
 const PROBE = 'dist-probes/app';
 
 async function openEditor(rig: Rig, page: Page) {
-  await page.goto(`${rig.baseUrl}/?as=mia&route=UserInfoEdit`);
+  await page.goto(`${rig.baseUrl}/?as=mia&route=UserInfoEdit&below=Home`);
   await page.getByText('Edit Profile').waitFor({ timeout: 20000 });
 }
 
@@ -64,7 +64,9 @@ describe('profile editor in the web build', () => {
       await slot.scrollIntoViewIfNeeded();
       const chooser = page.waitForEvent('filechooser');
       await slot.click();
-      await (await chooser).setFiles({
+      await (
+        await chooser
+      ).setFiles({
         name: 'slot.png',
         mimeType: 'image/png',
         buffer: encodePng(200, 260, (x, y) => [x % 256, 90, y % 256]),

@@ -16,7 +16,7 @@ import { settings } from '@/app/settings';
 
 // A browser-test page: the real app, signed in through the login service and opened on one
 // route. Query: ?as=<demo account> (Google) or ?phone=<digits>&cc=<code>&code=<sent code>,
-// and &route=<route name>.
+// and &route=<route name> (&below=<route name> beneath it).
 
 interface IdentityReply {
   data: { idToken: string };
@@ -81,8 +81,9 @@ function ProbeApp() {
     void (async () => {
       await signIn(query);
       await whenNavigationReady();
-      // Home below the route, so that its back leads somewhere.
-      const routes = route === 'Home' ? [{ name: 'Home' }] : [{ name: 'Home' }, { name: route }];
+      // &below=<route> puts a screen under it, for a back that leads somewhere.
+      const below = query.get('below');
+      const routes = below ? [{ name: below }, { name: route }] : [{ name: route }];
       navigationRef.reset({ index: routes.length - 1, routes: routes as never });
     })().catch((error: unknown) => {
       globalThis.document?.body.setAttribute('data-probe-error', String(error));
