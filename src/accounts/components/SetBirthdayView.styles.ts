@@ -7,7 +7,7 @@ import { onboardingTitle } from './onboardingStyles';
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   column: { alignItems: 'center', paddingHorizontal: px2dp(20) },
-  badge: { marginTop: px2dp(40) },
+  badge: { marginTop: px2dp(40), marginBottom: px2dp(24) },
   emoji: { fontSize: px2dp(40) },
   title: { ...onboardingTitle, fontSize: px2dp(20) },
   spacer: { height: 140 },

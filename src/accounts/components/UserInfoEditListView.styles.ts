@@ -12,7 +12,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: px2dp(16),
     backgroundColor: '#fff',
   },
-  separator: { height: 0.5, backgroundColor: '#dfdfdf' },
+  // Half a unit on phones; a browser needs a whole pixel to draw it everywhere.
+  separator: { height: Math.max(0.5, StyleSheet.hairlineWidth), backgroundColor: '#dfdfdf' },
   name: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),

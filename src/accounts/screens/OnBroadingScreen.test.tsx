@@ -86,6 +86,12 @@ beforeEach(async () => {
   useAuthStore.setState({ userId: 'u-1' });
   useUserStore.setState({ userInfo: null, error: null });
   jest.mocked(uploader.uploadFile).mockResolvedValue({ success: true, url: 'http://x/a.jpg' });
+  jest
+    .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+    .mockReset()
+    .mockResolvedValue({
+      status: 'granted',
+    } as never);
 });
 
 afterEach(() => {
@@ -136,6 +142,25 @@ describe('onboarding steps', () => {
     expect(OnboardingInfo.userName).toBe('Ann');
     expect(screen.getByText('Upload')).toBeTruthy();
   });
+
+  it.each([
+    ['limited', 'denied', '📷', []],
+    ['denied', 'denied', '📷', [PHOTO_LIBRARY_PERMISSION]],
+    ['blocked', 'granted', '📷', []],
+    ['blocked', 'denied', '🙏', []],
+  ])(
+    'with the library %s and the picker answering %s shows %s',
+    async (state, picker, face, requests) => {
+      fakePermissions.setState(PHOTO_LIBRARY_PERMISSION, state as 'granted');
+      jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
+        status: picker,
+      } as never);
+      await open();
+      await throughName();
+      expect(screen.getByText(face)).toBeTruthy();
+      expect(fakePermissions.requests).toEqual(requests);
+    },
+  );
 
   it('shows the settings face when the library is blocked and the picture does not react', async () => {
     fakePermissions.setState(PHOTO_LIBRARY_PERMISSION, 'blocked');
