@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { YEARS, calculateAge } from '@/accounts/components/birthday';
 import {
@@ -94,8 +94,12 @@ beforeEach(async () => {
     } as never);
 });
 
+let platform: { restore(): void } | undefined;
+
 afterEach(() => {
   jest.useRealTimers();
+  platform?.restore();
+  platform = undefined;
 });
 
 async function open() {
@@ -151,6 +155,26 @@ describe('onboarding steps', () => {
   ])(
     'with the library %s and the picker answering %s shows %s',
     async (state, picker, face, requests) => {
+      fakePermissions.setState(PHOTO_LIBRARY_PERMISSION, state as 'granted');
+      jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
+        status: picker,
+      } as never);
+      await open();
+      await throughName();
+      expect(screen.getByText(face)).toBeTruthy();
+      expect(fakePermissions.requests).toEqual(requests);
+    },
+  );
+
+  it.each([
+    ['denied', 'denied', '📷', [PHOTO_LIBRARY_PERMISSION]],
+    ['blocked', 'denied', '🙏', []],
+    ['unavailable', 'denied', '📷', []],
+    ['unavailable', 'granted', '📷', []],
+  ])(
+    'on Android with the library %s and the picker answering %s shows %s',
+    async (state, picker, face, requests) => {
+      platform = jest.replaceProperty(Platform, 'OS', 'android');
       fakePermissions.setState(PHOTO_LIBRARY_PERMISSION, state as 'granted');
       jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
         status: picker,
