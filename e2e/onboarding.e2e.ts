@@ -1,41 +1,36 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { encryptPhone } from '../devserver/src/ciphers';
 import { encodePng } from '../devserver/src/png';
 import { useRig, withPage, type Rig } from './harness';
 
-// Signed in through the app probe (the real app on one route) until the sign-in screens land.
-const PROBE = 'dist-probes/app';
+const LONG = { timeout: 20000 };
 
-interface Envelope<T> {
-  data: T;
+async function dev(rig: Rig, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${method} ${path}`);
+  return ((await response.json()) as { data: unknown }).data;
 }
 
-async function post(rig: Rig, path: string, body: unknown): Promise<Response> {
-  return fetch(`${rig.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** Sends a phone code to a new number and returns the code the devserver issued. */
-async function sendPhoneCode(rig: Rig, number: string): Promise<string> {
-  const timestamp = String(Date.now());
-  const sent = await post(rig, '/public/login-service/v2/phone/code/get', {
-    phoneNum: encryptPhone(number, timestamp),
-    countryCode: 1,
-    timestamp,
-  });
-  assert.equal(sent.status, 200, await sent.text());
-  const codes = (await (await fetch(`${rig.baseUrl}/__dev/phone-codes`)).json()) as Envelope<
-    Record<string, string>
-  >;
-  const code = codes.data[`+1 ${number}`];
-  assert.ok(code, JSON.stringify(codes.data));
-  return code;
+/** Welcome → phone number → code → onboarding, for a number the devserver does not know. */
+async function signInNewNumber(rig: Rig, page: Page, digits: string) {
+  await page.goto(rig.baseUrl);
+  await page.getByTestId('Login').waitFor(LONG);
+  await page.getByText('Sign in with Phone').click();
+  await page.getByTestId('phone-input').fill(digits);
+  await page.getByText('Send code', { exact: true }).click();
+  await page.getByTestId('code-cell-5').waitFor(LONG);
+  const codes = (await dev(rig, 'GET', '/phone-codes')) as Record<string, string>;
+  const code = codes[`+1 ${digits}`];
+  assert.match(code ?? '', /^\d{6}$/, JSON.stringify(codes));
+  await page.getByTestId('code-cell-0').fill(code);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('OnBroadingScreen').waitFor(LONG);
 }
 
 /** CreateUser bodies the page sends, as they are sent. */
@@ -53,9 +48,8 @@ const PHOTO = encodePng(300, 300, (x, y) => [x % 256, y % 256, 128]);
 
 /** Signs a new number in and goes through the name and photo steps to the birthday. */
 async function toBirthdayStep(rig: Rig, page: Page, number: string) {
-  const code = await sendPhoneCode(rig, number);
-  await page.goto(`${rig.baseUrl}/?phone=${number}&cc=1&code=${code}&route=OnBroadingScreen`);
-  await page.getByText('Hi!').waitFor({ timeout: 20000 });
+  await signInNewNumber(rig, page, number);
+  await page.getByText('Hi!').waitFor(LONG);
   await page.getByTestId('onboarding-name').fill('Ann');
   await page.getByText('Start Now!').click();
 
@@ -64,11 +58,15 @@ async function toBirthdayStep(rig: Rig, page: Page, number: string) {
   await page.getByTestId('system-alert').getByText('Choose from Library').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
   await page.getByText('Upload').click();
-  await page.getByText('Hey Ann!').waitFor({ timeout: 20000 });
+  await page.getByText('Hey Ann!').waitFor(LONG);
 }
 
 describe('onboarding in the web build', () => {
-  const rig = useRig({ webDir: PROBE });
+  const rig = useRig();
+
+  beforeEach(async () => {
+    await dev(rig, 'POST', '/reset');
+  });
 
   it('a new phone user names themselves, uploads a photo and reaches Home', async () => {
     await withPage(rig, 'onboarding', async (page) => {
@@ -77,8 +75,8 @@ describe('onboarding in the web build', () => {
       const creations = watchCreations(page);
 
       await toBirthdayStep(rig, page, '5550177001');
-      await page.getByText('Next').click();
-      await page.getByTestId('Home').waitFor({ timeout: 20000 });
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByTestId('Home').waitFor(LONG);
 
       assert.equal(creations.length, 1);
       const [{ userInfo }] = creations;
@@ -94,21 +92,20 @@ describe('onboarding in the web build', () => {
     await withPage(rig, 'onboarding-refused', async (page) => {
       const creations = watchCreations(page);
       await toBirthdayStep(rig, page, '5550177002');
-      const fault = await post(rig, '/__dev/faults', {
+      await dev(rig, 'POST', '/faults', {
         target: 'tessalUserServiceCreateUser',
         fail: { code: 500, msg: 'down' },
         times: 2,
       });
-      assert.equal(fault.status, 200);
 
-      await page.getByText('Next').click();
-      await page.getByText('network error, please try again later').waitFor({ timeout: 20000 });
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('network error, please try again later').waitFor(LONG);
       assert.equal(creations.length, 2);
       assert.ok(await page.getByText('Hey Ann!').isVisible());
       assert.equal(await page.getByTestId('Home').count(), 0);
 
-      await page.getByText('Next').click();
-      await page.getByTestId('Home').waitFor({ timeout: 20000 });
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByTestId('Home').waitFor(LONG);
       assert.equal(creations.length, 3);
       assert.equal(creations[2].userInfo.nickName, 'Ann');
       assert.equal(creations[2].userInfo.avatarUrl, creations[0].userInfo.avatarUrl);

@@ -67,9 +67,14 @@ async function signIn(query: URLSearchParams): Promise<void> {
   }
 }
 
-function whenNavigationReady(): Promise<void> {
+/** Resolves once the launch screen has moved on (to "Login" or "Home"), so it cannot undo ours. */
+function whenLaunchDone(): Promise<void> {
   return new Promise((resolve) => {
-    const poll = () => (navigationRef.isReady() ? resolve() : setTimeout(poll, 50));
+    const poll = () => {
+      const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      if (current && current !== 'SplashScreen') resolve();
+      else setTimeout(poll, 50);
+    };
     poll();
   });
 }
@@ -80,7 +85,7 @@ function ProbeApp() {
     const route = (query.get('route') ?? 'Home') as RouteName;
     void (async () => {
       await signIn(query);
-      await whenNavigationReady();
+      await whenLaunchDone();
       // &below=<route> puts a screen under it, for a back that leads somewhere.
       const below = query.get('below');
       const routes = below ? [{ name: below }, { name: route }] : [{ name: route }];

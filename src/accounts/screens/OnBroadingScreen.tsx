@@ -43,7 +43,7 @@ export function OnBroadingScreen() {
   }, [moveTo]);
 
   return (
-    <PlatformSafeArea style={styles.screen}>
+    <PlatformSafeArea style={styles.screen} testID="OnBroadingScreen">
       <NavigationHeaderView backCallBack={onBack} viewStyle={styles.header} />
       <View style={styles.body}>
         {step === OnboardingStep.AVATAR ? (

@@ -227,7 +227,7 @@ export function UserInfoEdit() {
   };
 
   return (
-    <PlatformSafeArea style={styles.screen}>
+    <PlatformSafeArea style={styles.screen} testID="UserInfoEdit">
       <NavigationHeaderView title="Edit Profile" backCallBack={backCallBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.top}>
