@@ -1,7 +1,8 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { px2dp } from '@/ui/theme';
+
+import { WheelPicker } from './wheelPicker';
 
 /** Wheel row height in device units. */
 export const ITEM_HEIGHT = px2dp(35);

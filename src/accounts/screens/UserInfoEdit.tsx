@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { UPLOAD_PHOTO_MESSAGE, UPLOAD_PHOTO_TITLE } from '@/accounts/components/AvatarUploadView';
 import { PhotoUploadSpinner } from '@/accounts/components/PhotoUploadSpinner';
 import { PickerModal, type PickerModalHandle } from '@/accounts/components/PickerModal';
 import { ProfileArrow, ProfileItemRow } from '@/accounts/components/ProfileItemRow';
@@ -19,8 +20,6 @@ import { IconFont, getIconUnicode } from '@/ui/iconfont';
 import { showAlert } from '@/ui/overlays';
 import toastManager from '@/ui/overlays/ToastManager';
 import uploader, { CSAContentCheck } from '@/ui/uploader';
-
-import { UPLOAD_PHOTO_MESSAGE, UPLOAD_PHOTO_TITLE } from '@/accounts/components/AvatarUploadView';
 
 import { FAINT_GREY, styles } from './UserInfoEdit.styles';
 import {

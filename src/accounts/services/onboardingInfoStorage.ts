@@ -158,10 +158,10 @@ function getAllUserData(): OnboardingData {
   return data as unknown as OnboardingData;
 }
 
-type Record_ = OnboardingData & { getAllUserData(): OnboardingData };
+type OnboardingRecord = OnboardingData & { getAllUserData(): OnboardingData };
 
 /** The shared onboarding record; each field reads and writes the held value. */
-export const OnboardingInfo = {} as Record_;
+export const OnboardingInfo = {} as OnboardingRecord;
 for (const field of FIELDS) {
   Object.defineProperty(OnboardingInfo, field, {
     enumerable: true,
