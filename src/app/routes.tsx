@@ -9,6 +9,9 @@ import { NewFollower } from '@/discovery/screens/NewFollower';
 import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -76,6 +79,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   UserInfoScreen,
   NewFollower,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */
