@@ -1,8 +1,9 @@
 // The profile screens reach the moment blocks, the tag row and the text helpers through this one
-// module. Until those land here, small stand-ins keep the screens drawing.
+// module. Until the moment pieces land here, small stand-ins keep the screens drawing.
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { UserInfo } from '@/accounts/types';
+export { UserInfoTags } from './UserInfoTags';
+export { truncateString } from '../utils/profileText';
 
 /** A moment as the app holds it. */
 export interface Thread {
@@ -35,14 +36,6 @@ export async function getMomentDetail(
 
 export function formatLikeCount(count: number): string {
   return count === 0 ? '' : String(count);
-}
-
-export function truncateString(text: string, max: number): string {
-  return text.length <= max ? text : `${text.slice(0, max)}...`;
-}
-
-export function UserInfoTags(_props: { currentUserInfo?: UserInfo | null; type?: 1 | 2 | 3 }) {
-  return <View testID="user-info-tags" />;
 }
 
 export function ThreadItemVideo(props: {
