@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 
@@ -18,7 +19,8 @@ interface Probe {
   ready?: boolean;
   error?: string;
   userUuid?: string;
-  uuidOf?: (account: string) => Promise<string>;
+  /** Opens a route over the current one. */
+  push?: (route: keyof RootStackParamList, params?: object) => void;
 }
 
 const page = window as unknown as { __profilesProbe?: Probe };
@@ -50,18 +52,6 @@ async function signIn(account: string): Promise<string> {
   return session.userUuid;
 }
 
-/** Another demo account's uuid, read through the login service without signing the page in. */
-async function uuidOf(account: string): Promise<string> {
-  const session = await LoginServiceApiFactory().firebaseLogin({
-    body: {
-      firebaseToken: await idToken(account),
-      thirdPartPlatform: LoginServiceThirdPartPlatform.Google,
-      equipmentId: `e2e-profiles-peek-${account}`,
-    },
-  });
-  return session?.userUuid ?? '';
-}
-
 async function open(route: keyof RootStackParamList, params: object | undefined): Promise<void> {
   while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
   navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
@@ -69,7 +59,9 @@ async function open(route: keyof RootStackParamList, params: object | undefined)
 
 function ProfilesProbe() {
   useEffect(() => {
-    const probe: Probe = { uuidOf };
+    const probe: Probe = {
+      push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+    };
     page.__profilesProbe = probe;
     const query = new URLSearchParams(window.location.search);
     const account = query.get('account') ?? 'mia';
