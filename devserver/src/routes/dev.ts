@@ -7,6 +7,7 @@ import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
 import { DEMO_USERS } from '../state/seed';
+import { addCrowd } from './crowd';
 
 export const DEV_PREFIX = '/__dev';
 
@@ -96,6 +97,13 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
       throw bad('userUuid must be a text');
     return { expired: backend.sessions.expire(b.userUuid) };
   });
+
+  route(
+    'POST',
+    '/crowd',
+    'give a demo account {account, moments?, followers?} generated moments and followers',
+    (b) => addCrowd(backend, b),
+  );
 
   route('GET', '/faults', 'faults waiting', () => backend.faults.active());
   route(

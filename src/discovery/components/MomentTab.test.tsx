@@ -248,7 +248,7 @@ describe('MomentTab rows', () => {
 
   it('prints the comment count as is and the like count formatted', async () => {
     await showOne({ commentCount: 0, likeCount: 0 });
-    const row = within(screen.getByTestId('moment-m1'));
+    const row = within(screen.getByTestId('moment-row-m1'));
     expect(row.getByTestId('moment-comment')).toHaveTextContent('0', { exact: false });
     expect(row.getByTestId('moment-like')).not.toHaveTextContent(/\d/);
   });

@@ -94,7 +94,7 @@ function MomentItem({ moment, onOpen, onComment, onLike, onMore }: ItemProps) {
       activeOpacity={0.9}
       style={styles.item}
       onPress={() => onOpen(moment)}
-      testID={`moment-${moment.momentId}`}
+      testID={`moment-row-${moment.momentId}`}
     >
       <View style={styles.dateRow}>
         <Text style={styles.date}>{getFormatTime(moment.createdAt).monthDay}</Text>

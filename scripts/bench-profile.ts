@@ -1,0 +1,147 @@
+/**
+ * Frame times in Chromium (not a test: it prints figures) for one person with 200 moments and 500
+ * followers: scrolling her Moment page to its end, pages loading on the way, then her follower
+ * list through. Needs the profiles probe build; `npm run bench:profile` makes it and runs this.
+ */
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { listenDevserver } from '../devserver/src/listen';
+import { findChromium } from '../e2e/harness';
+
+const MOMENTS = 200;
+const FOLLOWERS = 500;
+const STEP_PX = 24;
+const LIMIT_MS = 60000;
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+function figures(deltas: number[]) {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return {
+    frames: sorted.length,
+    p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
+    p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
+    maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+  };
+}
+
+/**
+ * Scrolls the scroll container around the first element matching `selector` by STEP_PX a frame
+ * until `done()` in the page is true at the bottom, or the limit passes.
+ */
+async function scrollThrough(page: Page, selector: string, rowSelector: string, rows: number) {
+  return page.evaluate(
+    async ({ selector, rowSelector, rows, step, limit }) => {
+      let scroller = document.querySelector(selector) as HTMLElement | null;
+      while (
+        scroller &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 10 &&
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error(`no scrolling container around ${selector}`);
+      const box = scroller;
+      const deltas: number[] = [];
+      const seen = () => document.querySelectorAll(rowSelector).length;
+      await new Promise<void>((done) => {
+        const start = performance.now();
+        let last = start;
+        let bottomSince = 0;
+        const frame = (now: number) => {
+          deltas.push(now - last);
+          last = now;
+          box.scrollTop += step;
+          const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+          bottomSince = atBottom ? bottomSince || now : 0;
+          // At the bottom, wait up to 3 s for another page before calling it the end.
+          const finished = atBottom && (seen() >= rows || now - bottomSince > 3000);
+          if (!finished && now - start < limit) requestAnimationFrame(frame);
+          else done();
+        };
+        requestAnimationFrame(frame);
+      });
+      return { deltas: deltas.slice(1), rows: seen(), heightPx: Math.round(box.scrollHeight) };
+    },
+    { selector, rowSelector, rows, step: STEP_PX, limit: LIMIT_MS },
+  );
+}
+
+async function main() {
+  const webRoot = path.join(__dirname, '..', 'dist-probes', 'profiles');
+  const { app, url } = await listenDevserver(
+    { host: '127.0.0.1', port: 0 },
+    { webRoot, log: () => undefined },
+  );
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const crowd = await fetch(`${url}/__dev/crowd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'mia', moments: MOMENTS, followers: FOLLOWERS }),
+    });
+    if (!crowd.ok) throw new Error(`crowd refused: ${await crowd.text()}`);
+
+    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+    // tsx names the functions it compiles with a helper the page lacks.
+    await page.addInitScript('window.__name = (fn) => fn;');
+    const ready = () =>
+      page.waitForFunction(
+        () => (window as { __profilesProbe?: { ready?: boolean } }).__profilesProbe?.ready,
+        undefined,
+        { timeout: 30000 },
+      );
+
+    await page.goto(`${url}/?account=mia&route=UserInfoScreen`);
+    await ready();
+    await page.locator('[data-testid^="moment-row-"]').first().waitFor();
+    const moments = await scrollThrough(
+      page,
+      '[data-testid="moment-tab"]',
+      '[data-testid^="moment-row-"]',
+      MOMENTS,
+    );
+
+    const params = encodeURIComponent(JSON.stringify({ followerType: 'Followers' }));
+    await page.goto(`${url}/?account=mia&route=NewFollower&params=${params}`);
+    await ready();
+    await page.locator('[data-testid^="follower-row-"]').first().waitFor();
+    const followers = await scrollThrough(
+      page,
+      '[data-testid^="follower-row-"]',
+      '[data-testid^="follower-row-"]',
+      Number.MAX_SAFE_INTEGER,
+    );
+
+    console.log(
+      JSON.stringify(
+        {
+          momentPage: {
+            asked: MOMENTS,
+            listed: moments.rows,
+            pagePx: moments.heightPx,
+            ...figures(moments.deltas),
+          },
+          followerList: {
+            asked: FOLLOWERS,
+            listPx: followers.heightPx,
+            ...figures(followers.deltas),
+          },
+        },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+void main();
