@@ -1,3 +1,4 @@
+import { AudioHub } from './audioHub';
 import { Collector } from './collector';
 import type { DevSettings } from './config';
 import { Faults } from './faults';
@@ -32,6 +33,7 @@ export class Backend {
   readonly faults = new Faults();
   readonly collector = new Collector();
   readonly hotUpdates = new HotUpdates();
+  readonly audio: AudioHub = new AudioHub(this);
 
   constructor(readonly options: BackendOptions) {
     this.reset();
@@ -52,5 +54,6 @@ export class Backend {
     this.faults.clear();
     this.collector.clear();
     this.hotUpdates.clear();
+    this.audio?.closeAll();
   }
 }

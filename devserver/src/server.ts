@@ -1,7 +1,9 @@
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { AUDIO_HUB_MAX_FRAME_BYTES, audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
 import { loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, errorEnvelope } from './envelope';
@@ -106,7 +108,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
+  await app.register(fastifyWebsocket, { options: { maxPayload: AUDIO_HUB_MAX_FRAME_BYTES } });
   app.get('/healthz', async () => ({ ok: true }));
+  audioHubRoutes(app, backend.audio);
   operationRoutes(app, backend);
   platformRoutes(app, backend);
   devRoutes(app, backend);

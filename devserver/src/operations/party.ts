@@ -90,6 +90,7 @@ export const partyOperations: Operation[] = [
       const party = ownedParty(ctx);
       party.roomStatus = 2;
       party.online = [];
+      ctx.backend.audio.closeChannel(party.rtcPartyId);
       return null;
     },
   },
