@@ -36,8 +36,11 @@ export interface AppSettings {
   asr: { appId: number; secretId: string; secretKey: string };
   /** Real-time audio engine application id. */
   audio: { appId: string };
-  /** Chat SDK application id. */
-  im: { appId: number };
+  /**
+   * Chat SDK application id, the secret user signatures are made with (empty: nothing is signed)
+   * and the chat hub's address (empty: the devserver's /im/hub).
+   */
+  im: { appId: number; secret: string; hubUrl: string };
   /** Over-the-air update service account, one record per platform. */
   hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
   /** Defaults of the legacy voice-room engine settings. */
