@@ -94,6 +94,11 @@ export class AudioHub {
 
     socket.on('message', (raw, isBinary) => {
       let frame: Record<string, unknown>;
+      const size = Array.isArray(raw) ? raw.reduce((n, b) => n + b.length, 0) : raw.byteLength;
+      if (size > MAX_FRAME_BYTES) {
+        errorFrame(socket, 'bad-frame', 'frame too large');
+        return;
+      }
       try {
         const parsed: unknown = isBinary ? null : JSON.parse(String(raw));
         if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw 0;
@@ -193,5 +198,3 @@ export class AudioHub {
 export function audioHubRoutes(app: FastifyInstance, hub: AudioHub): void {
   app.get(AUDIO_HUB_PATH, { websocket: true }, (socket) => hub.accept(socket));
 }
-
-export { MAX_FRAME_BYTES as AUDIO_HUB_MAX_FRAME_BYTES };

@@ -1,9 +1,8 @@
-import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { AUDIO_HUB_MAX_FRAME_BYTES, audioHubRoutes } from './audioHub';
+import { audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
 import { loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, errorEnvelope } from './envelope';
@@ -118,14 +117,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
-  await app.register(fastifyWebsocket, { options: { maxPayload: AUDIO_HUB_MAX_FRAME_BYTES } });
   app.get('/healthz', async () => ({ ok: true }));
-  audioHubRoutes(app, backend.audio);
   operationRoutes(app, backend);
   platformRoutes(app, backend);
   devRoutes(app, backend);
   await app.register(storageRoutes(backend));
   await chatHubRoutes(app, backend);
+  // After the chat hub, which registers the WebSocket support both hubs use.
+  audioHubRoutes(app, backend.audio);
 
   const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;

@@ -4,7 +4,8 @@ import { TessalPartyApiFactory } from '@/api/party';
 import { getHeader } from '@/app/http';
 import { uuid } from '@/app/idUtils';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import imService from '@/im/services/ImService';
+import { partySignal, type SignalCode } from '@/im/imMessages';
+import imService, { SignalMessageType } from '@/im/services/ImService';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { guestSeatsOf, useVoiceRoomStore } from '../stores/useVoiceRoomStore';
@@ -17,11 +18,9 @@ import {
   type SeatInfo,
 } from '../types';
 import agoraService, { ClientRoleType } from './AgoraService';
-import { roomChat, SignalMessageType, type SignalCode } from './roomChat';
 
 export { ModalInputType, PartySeatStatus, VoiceRoomMsgType } from '../types';
 
-const SIGNAL_TTL_MS = 86400000;
 /** Leave-mic refusals that mean the seat is already given up (4404: no such party). */
 const LEAVE_MIC_DONE_CODES = [4501, 4404, 4408, 4406];
 const WELCOME_FALLBACK = 'Join the party! So glad you’re here!';
@@ -87,7 +86,7 @@ export class RoomService {
       store.setIsMicJoined(true);
       store.setSeatIndex(seat.position);
     }
-    const joined = await roomChat.joinGroup(roomChat.getIMUserId(rmInfo.imPartyId));
+    const joined = await imService.joinGroup(imService.getIMUserId(rmInfo.imPartyId));
     // A join waiting for approval would leave the room's chat aimed at another group.
     if (joined === false) throw new Error('Joining the party chat waits for approval');
     await this.reportJoinParty({
@@ -140,7 +139,7 @@ export class RoomService {
       await this.sendMessageFromLeaveRoom({ partyId, userId }).catch((error: unknown) =>
         failures.push(error),
       );
-      const settled = await Promise.allSettled([roomChat.leaveGroup(), leaveChannel()]);
+      const settled = await Promise.allSettled([imService.leaveGroup(), leaveChannel()]);
       for (const result of settled) if (result.status === 'rejected') failures.push(result.reason);
     }
     await this.reportLeaveParty({ partyId, userId });
@@ -462,16 +461,7 @@ export class RoomService {
 
   /** Sends a party signal to the joined group. */
   async sendSignal(type: SignalCode, payload: Record<string, unknown>): Promise<void> {
-    const createdAt = Date.now();
-    await roomChat.sendCustomMessage({
-      data: {
-        type,
-        to: '',
-        data: JSON.stringify(payload),
-        createdAt,
-        expiredAt: createdAt + SIGNAL_TTL_MS,
-      },
-    });
+    await imService.sendCustomMessage({ data: partySignal(type, payload) });
   }
 
   sendSystemMsg({

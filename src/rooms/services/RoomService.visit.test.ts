@@ -11,6 +11,7 @@ import roomService, { ModalInputType, PartySeatStatus } from './RoomService';
 
 jest.mock('@/im/services/ImService', () => ({
   __esModule: true,
+  SignalMessageType: jest.requireActual('@/im/imMessages').SignalMessageType,
   default: {
     init: jest.fn(async () => undefined),
     getIMUserId: (id: string) => (id.startsWith('sit') ? id : `sit_${id}`),
