@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
 
@@ -58,7 +61,10 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 ];
 
 /** Built screens by route; the rest are placeholders. */
-const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {};
+const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
+};
 
 /** Every full-screen route, in registration order. */
 export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({
