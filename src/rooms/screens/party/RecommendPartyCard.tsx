@@ -58,7 +58,7 @@ export function RecommendPartyCard({ party, width, height, onPress }: RecommendP
             ),
           )}
           {count > 0 && thumbnails.length > 0 ? (
-            <View style={styles.count} testID="party-card-count">
+            <View style={styles.count} testID="party-count-badge">
               <Text style={styles.countText}>{count}</Text>
             </View>
           ) : null}
