@@ -20,6 +20,7 @@ export interface BackendOptions {
   phoneCode?: string;
   maxUploadBytes: number;
   maxStorageBytes: number;
+  maxCollectorBytes: number;
   log: (line: string) => void;
 }
 
@@ -31,11 +32,12 @@ export class Backend {
   identities!: IdentityTokens;
   uploads!: Uploads;
   readonly faults = new Faults();
-  readonly collector = new Collector();
+  readonly collector: Collector;
   readonly hotUpdates = new HotUpdates();
   readonly audio: AudioHub = new AudioHub(this);
 
   constructor(readonly options: BackendOptions) {
+    this.collector = new Collector(options.maxCollectorBytes);
     this.reset();
   }
 

@@ -40,6 +40,10 @@ export interface ServerOptions {
   /** Every phone code is this one (tests); random and printed otherwise. */
   phoneCode?: string;
   maxUploadBytes?: number;
+  /** All stored uploads together; the oldest give way (default 512 MB). */
+  maxStorageBytes?: number;
+  /** Statistics kept by the collector; the oldest batches give way (default 32 MB). */
+  maxCollectorBytes?: number;
   /** Where console lines (phone codes) go. */
   log?: (line: string) => void;
 }
@@ -82,7 +86,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     refreshTtlMs: options.refreshTtlMs ?? 30 * DAY_MS,
     phoneCode: options.phoneCode,
     maxUploadBytes: options.maxUploadBytes ?? 40 * 1024 * 1024,
-    maxStorageBytes: 512 * 1024 * 1024,
+    maxStorageBytes: options.maxStorageBytes ?? 512 * 1024 * 1024,
+    maxCollectorBytes: options.maxCollectorBytes ?? 32 * 1024 * 1024,
     log: options.log ?? ((line) => console.log(line)),
   });
 
@@ -126,7 +131,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // After the chat hub, which registers the WebSocket support both hubs use.
   audioHubRoutes(app, backend.audio);
 
-  const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;
   const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
   const appPage = () => markedPage(fs.readFileSync(path.join(webRoot!, 'index.html'), 'utf8'));
@@ -148,7 +152,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (hasWeb && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
       return reply.type('text/html').send(appPage());
     }
-    return reply.code(404).send({ ...notFound, traceId: traceOf(request) });
+    const path = request.url.split('?')[0];
+    return reply
+      .code(404)
+      .send(
+        errorEnvelope(
+          new ApiError(Codes.NOT_FOUND, `Not found: ${request.method} ${path}`, 404),
+          traceOf(request),
+        ),
+      );
   });
   return app;
 }
