@@ -1,6 +1,11 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors, fonts, px2dp } from '@/ui/theme';
+
+// The fields sit in their own boxes: no focus ring of the browser around them.
+// "none" is a browser outline style the native style types do not list.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export const styles = StyleSheet.create({
   screen: {
@@ -38,6 +43,7 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(18),
+    ...noFocusRing,
   },
   placeholderSize: { fontSize: px2dp(14) },
   random: {
@@ -76,6 +82,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     textAlignVertical: 'top',
+    ...noFocusRing,
   },
   publish: {
     height: px2dp(56),
