@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { AccountService } from '@/accounts/services/AccountService';
+import { tokenExpiryOf } from '@/accounts/services/signInFlow';
 import { useUserStore } from '@/accounts/stores/useUserStore';
+import { EAccountLoginType } from '@/accounts/types';
 import { LoginServiceApiFactory, LoginServiceThirdPartPlatform } from '@/api/login';
 import { Root, navigationRef } from '@/app/App';
 import { TessalPartyApiFactory } from '@/api/party';
-import { Authorization } from '@/app/authorization';
 import { getHeader } from '@/app/http';
 import { uuid } from '@/app/idUtils';
 import type { RouteName } from '@/app/navigationTypes';
@@ -31,7 +32,8 @@ interface ChatMessageLike {
 
 const query = new URLSearchParams(window.location.search);
 
-async function signIn(account: string): Promise<string> {
+/** Signs in as a demo account and stores the session, so that the launch restores it. */
+async function signIn(account: string): Promise<void> {
   const response = await fetch(`${settings.devserverUrl}/__dev/identity`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -46,16 +48,16 @@ async function signIn(account: string): Promise<string> {
     },
   });
   if (!session?.token || !session.userUuid) throw new Error('Sign-in gave no session');
-  Authorization.token = session.token;
-  useAuthStore.getState().login({
-    userId: session.userUuid,
-    token: session.token,
-    refreshToken: session.refreshToken,
-  });
-  useUserStore.getState().setUserId(session.userUuid);
-  await useUserStore.getState().fetchUserInfo({ userId: session.userUuid });
-  await imService.login(session.userUuid);
-  return session.userUuid;
+  await new AccountService().setLoginAccount(
+    session.userUuid,
+    account,
+    account,
+    session.token,
+    tokenExpiryOf(session.expiredAt),
+    EAccountLoginType.GOOGLE,
+    session.refreshToken,
+    session.expiredAt ?? '',
+  );
 }
 
 const watched = {
@@ -91,6 +93,7 @@ const profile = () => {
 const probe = {
   ready: false,
   error: '',
+  step: '',
   watched,
   /** Enters a party as the room screen would: detail first, then the visit. */
   async enter(partyId: string) {
@@ -131,27 +134,37 @@ declare global {
   }
 }
 
-async function whenNavigationReady(): Promise<void> {
-  while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
-}
-
 async function prepare(): Promise<void> {
-  const account = query.get('as');
-  if (account) await signIn(account);
-  // The app's start-up makes the audio engine; wait for it before listening.
-  while (!agoraService.engine) await new Promise((resolve) => setTimeout(resolve, 50));
+  // The launch restores the stored session: chat login, profile, then "Home".
+  const deadline = Date.now() + 35000;
+  const waitFor = async (what: string, done: () => boolean) => {
+    probe.step = what;
+    while (!done()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  await waitFor('the audio engine', () => !!agoraService.engine);
   watch();
+  await waitFor('the navigation', () => navigationRef.isReady());
+  await waitFor('the launch', () => navigationRef.getCurrentRoute()?.name !== 'SplashScreen');
   const route = query.get('route') as RouteName | null;
-  await whenNavigationReady();
   if (route) navigationRef.reset({ index: 0, routes: [{ name: route as never }] });
+  probe.step = 'ready';
   probe.ready = true;
 }
 
 /** Stands in for the app's start-up when the web build is made with this probe. */
 export function startApp(): void {
   window.roomProbe = probe;
-  registerRootComponent(Root);
-  prepare().catch((error: unknown) => {
-    probe.error = error instanceof Error ? error.message : String(error);
-  });
+  const account = query.get('as');
+  // The session is stored before the app starts, as after an earlier sign-in.
+  (account ? signIn(account) : Promise.resolve())
+    .then(() => {
+      registerRootComponent(Root);
+      return prepare();
+    })
+    .catch((error: unknown) => {
+      probe.error = error instanceof Error ? error.message : String(error);
+    });
 }
