@@ -9,6 +9,9 @@ import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -76,6 +79,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */
