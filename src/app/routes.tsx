@@ -9,6 +9,8 @@ import { NewFollower } from '@/discovery/screens/NewFollower';
 import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -79,6 +81,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   UserInfoScreen,
   NewFollower,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
