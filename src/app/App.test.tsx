@@ -86,7 +86,13 @@ describe('App', () => {
     async (name, header) => {
       await renderApp();
       act(() => navigationRef.navigate(name as never));
-      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      const root = navigationRef.getRootState();
+      expect(root?.routes[root.index].name).toBe(name);
+      // A route that holds its own navigator focuses a screen of that one.
+      if (navigationRef.getCurrentRoute()?.name !== name) {
+        expect(screens.find((entry) => entry.name === name)?.options).toEqual(header);
+        return;
+      }
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       expect(options).toMatchObject({
         ...header,

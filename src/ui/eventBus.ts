@@ -4,6 +4,14 @@ import { DeviceEventEmitter } from 'react-native';
 export interface AppEvents {
   /** Selects a value in the segmented title (the title's text). */
   switchLabelNotifi: string;
+  /** Shows or hides the notification sheet of the Home screen. */
+  NotificationSetting: { isShow?: boolean; type?: number };
+  /** Asks the explore deck for its people's online status. */
+  RefreshOnlineStatus: undefined;
+  /** Reloads the explore recommendations. */
+  refreshExploreData: undefined;
+  /** Shows a page of the Home pager. */
+  SWITCH_TAB: { index?: number } | undefined;
 }
 
 export type AppEventName = keyof AppEvents;
