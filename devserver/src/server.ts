@@ -6,10 +6,14 @@ import { Backend } from './backend';
 import { loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, errorEnvelope } from './envelope';
 import { applyCors, traceOf } from './http';
+import { chatHubRoutes } from './im/routes';
 import { DEV_PREFIX, devRoutes } from './routes/dev';
 import { operationRoutes } from './routes/operations';
 import { platformRoutes } from './routes/platform';
 import { storageRoutes } from './routes/storage';
+
+/** Same name as the app's DEVSERVER_PAGE_MARKER (src/app/settings.ts). */
+const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,6 +39,10 @@ export interface ServerOptions {
   /** Every phone code is this one (tests); random and printed otherwise. */
   phoneCode?: string;
   maxUploadBytes?: number;
+  /** All stored uploads together; the oldest give way (default 512 MB). */
+  maxStorageBytes?: number;
+  /** Statistics kept by the collector; the oldest batches give way (default 32 MB). */
+  maxCollectorBytes?: number;
   /** Where console lines (phone codes) go. */
   log?: (line: string) => void;
 }
@@ -61,6 +69,12 @@ function errorReply(error: FastifyError | ApiError): ApiError {
   return new ApiError(Codes.INTERNAL, 'Internal error', 500);
 }
 
+/** The app's page with the marker that makes the local settings use the page's origin. */
+function markedPage(html: string): string {
+  const marker = `<meta name="${DEVSERVER_PAGE_MARKER}" content="same-origin">`;
+  return html.includes('</head>') ? html.replace('</head>', `${marker}</head>`) : marker + html;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadDevSettings();
   const backend = new Backend({
@@ -71,7 +85,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     refreshTtlMs: options.refreshTtlMs ?? 30 * DAY_MS,
     phoneCode: options.phoneCode,
     maxUploadBytes: options.maxUploadBytes ?? 40 * 1024 * 1024,
-    maxStorageBytes: 512 * 1024 * 1024,
+    maxStorageBytes: options.maxStorageBytes ?? 512 * 1024 * 1024,
+    maxCollectorBytes: options.maxCollectorBytes ?? 32 * 1024 * 1024,
     log: options.log ?? ((line) => console.log(line)),
   });
 
@@ -111,21 +126,38 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   platformRoutes(app, backend);
   devRoutes(app, backend);
   await app.register(storageRoutes(backend));
+  await chatHubRoutes(app, backend);
 
-  const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;
   const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
+  const appPage = () => markedPage(fs.readFileSync(path.join(webRoot!, 'index.html'), 'utf8'));
   if (hasWeb) {
     // Loaded only when there is a build to serve (it pulls in ESM-only helpers).
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: false,
+      index: false,
+      globIgnore: ['index.html'],
+    });
+    for (const url of ['/', '/index.html']) {
+      app.get(url, async (_request, reply) => reply.type('text/html').send(appPage()));
+    }
   }
   app.setNotFoundHandler((request, reply) => {
     // Single-page app: unknown GETs outside the API fall back to the app's page.
     if (hasWeb && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-      return reply.sendFile('index.html');
+      return reply.type('text/html').send(appPage());
     }
-    return reply.code(404).send({ ...notFound, traceId: traceOf(request) });
+    const path = request.url.split('?')[0];
+    return reply
+      .code(404)
+      .send(
+        errorEnvelope(
+          new ApiError(Codes.NOT_FOUND, `Not found: ${request.method} ${path}`, 404),
+          traceOf(request),
+        ),
+      );
   });
   return app;
 }

@@ -3,9 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Backend } from '../backend';
+import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
-import { DEMO_USERS } from '../state/seed';
+import { addGeneratedPeople, DEMO_USERS } from '../state/seed';
 
 export const DEV_PREFIX = '/__dev';
 
@@ -108,26 +109,45 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     return null;
   });
 
-  route('GET', '/collector', 'statistics received (?event= to filter records)', (_b, q) => ({
-    batchCount: backend.collector.batchCount,
-    recordCount: backend.collector.recordCount,
-    records: backend.collector.records(q.event),
-  }));
+  route(
+    'GET',
+    '/collector',
+    `statistics received, a page of kept records (?event=&offset=&limit=, at most ${MAX_PAGE})`,
+    (_b, q) => {
+      const count = (text: string | undefined, fallback: number, max: number) => {
+        if (text === undefined) return fallback;
+        const value = Number(text);
+        if (!Number.isInteger(value) || value < 0 || value > max) {
+          throw bad(`offset and limit must be whole numbers up to ${max}`);
+        }
+        return value;
+      };
+      const offset = count(q.offset, 0, Number.MAX_SAFE_INTEGER);
+      const limit = count(q.limit, MAX_PAGE, MAX_PAGE);
+      return {
+        batchCount: backend.collector.batchCount,
+        recordCount: backend.collector.recordCount,
+        keptBytes: backend.collector.keptBytes,
+        ...backend.collector.page(q.event, offset, limit),
+      };
+    },
+  );
   route('DELETE', '/collector', 'forget statistics', () => {
     backend.collector.clear();
     return null;
   });
 
-  // The update client reads this one as it is: the release record, or 404 without one.
+  // The update client reads this one as it is: the release record, or 204 (no body) without one,
+  // so a start with nothing to update logs no failed request.
   routes.push([
     'GET',
     `${DEV_PREFIX}/hot-update`,
-    'latest release (?appKey=&version=), 404 when none',
+    'latest release (?appKey=&version=), 204 when none',
   ]);
   app.get(`${DEV_PREFIX}/hot-update`, async (request, reply) => {
     const { appKey = '', version = '' } = request.query as Record<string, string | undefined>;
     const release = backend.hotUpdates.latest(appKey, version);
-    if (!release) throw new ApiError(Codes.NOT_FOUND, 'no release', 404);
+    if (!release) return reply.code(204).send();
     return reply.send(release);
   });
   route(
@@ -139,6 +159,16 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
   route('DELETE', '/hot-update', 'withdraw every release', () => {
     backend.hotUpdates.clear();
     return null;
+  });
+
+  route('POST', '/people', 'add {count} generated people (1 to 200) with profiles', (b) => {
+    const count = b.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) {
+      throw bad('count must be a whole number from 1 to 200');
+    }
+    return {
+      userUuids: addGeneratedPeople(backend.state, backend.options.publicUrl, count, backend.now()),
+    };
   });
 
   route('GET', '/records', 'feedback, exposure reports and shares received', () => ({

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { loadDevSettings } from '../config';
 import { startKit } from '../testkit';
 
 const json = { 'content-type': 'application/json' };
@@ -25,6 +26,40 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     }
     const seen = (await app.inject({ url: '/__dev/collector?event=HotAppStart' })).json().data;
     assert.deepEqual([seen.batchCount, seen.recordCount, seen.records.length], [2, 4, 2]);
+  });
+
+  it('stays under its byte bound through a flood and pages what it kept quickly', async () => {
+    const MB = 1024 * 1024;
+    const { app } = await startKit({ maxCollectorBytes: 16 * MB });
+    // About 3.6 MB per batch: 6,000 records of 600 bytes each.
+    const body = Array.from({ length: 6000 }, (_, n) => ({
+      event: 'flood',
+      n,
+      ext1: 'x'.repeat(580),
+    }));
+    const payload = JSON.stringify({ topic: 'tessal', body });
+    for (let n = 0; n < 12; n += 1) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/public/statreport-service/statReport',
+        headers: json,
+        payload,
+      });
+      assert.equal(reply.json().code, 0);
+    }
+    const started = Date.now();
+    const page = await app.inject({ url: '/__dev/collector?event=flood&offset=100&limit=50' });
+    assert.ok(Date.now() - started < 1000, 'answers within a second');
+    const seen = page.json().data;
+    assert.deepEqual([seen.batchCount, seen.recordCount], [12, 72_000]);
+    assert.ok(seen.keptBytes <= 16 * MB && seen.keptBytes >= 12 * MB, String(seen.keptBytes));
+    assert.equal(seen.total, 6000 * 4);
+    assert.deepEqual(
+      seen.records.map((r: { n: number }) => r.n),
+      Array.from({ length: 50 }, (_, i) => 100 + i),
+    );
+    const bad = await app.inject({ url: '/__dev/collector?limit=100000' });
+    assert.equal(bad.statusCode, 400);
   });
 
   it('tells the time on every environment proxy and answers the echo', async () => {
@@ -61,7 +96,7 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     const { app } = await startKit();
     const latest = (version: string) =>
       app.inject({ url: `/__dev/hot-update?appKey=web-key&version=${version}` });
-    assert.equal((await latest('')).statusCode, 404);
+    assert.equal((await latest('')).statusCode, 204);
     const meta = { env: 'sit', silentUpdate: false, autoRestart: false, forceUpdate: true };
     const bundle = 'console.log("v2")';
     await app.inject({
@@ -77,5 +112,34 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     assert.equal(release.sha256, createHash('sha256').update(bundle).digest('hex'));
     assert.equal((await app.inject({ url: new URL(release.url).pathname })).body, bundle);
     assert.equal((await latest('v2')).json().update, false);
+  });
+
+  it('serves every address the local settings give the update dialog, and a site icon', async () => {
+    const { app } = await startKit();
+    const { updateDialogImages, storeLinks } = loadDevSettings() as unknown as {
+      updateDialogImages: { versionTag: string; mascot: string } & Record<string, unknown>;
+      storeLinks: Record<string, string>;
+    };
+    const addresses = [
+      ...Object.values(updateDialogImages).flatMap((value) =>
+        typeof value === 'string' ? [value] : Object.values(value as Record<string, string>),
+      ),
+      ...Object.values(storeLinks),
+      '/favicon.ico',
+    ];
+    assert.equal(addresses.length, 13);
+    for (const address of addresses) {
+      const reply = await app.inject({ url: new URL(address, 'http://127.0.0.1').pathname });
+      assert.equal(reply.statusCode, 200, address);
+      const type = String(reply.headers['content-type']);
+      assert.match(
+        type,
+        address.endsWith('.png') || address.endsWith('.ico') ? /^image\/png/ : /^text\/html/,
+      );
+    }
+    assert.equal(
+      (await app.inject({ url: '/__dev/assets/update/upgrade-fr.png' })).statusCode,
+      404,
+    );
   });
 });

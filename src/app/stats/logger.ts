@@ -4,6 +4,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { APP_CONFIG } from '@/app/appConfig';
 import { APP_GLOBAL_BUNDLE_VERSION, APP_VERSION } from '@/app/appGlobals';
+import { CALL_TIMEOUT_MS } from '@/app/callLimits';
 import { getChannel, getEnv } from '@/app/env';
 import { settings, type PerEnv } from '@/app/settings';
 import { fileStore } from '@/platform/fileStore';
@@ -15,9 +16,10 @@ import {
   type ReportBatch,
 } from '@/platform/reporting';
 
+import { analyticsPresets } from '@/platform/analyticsPresets';
+import { remoteConfig } from '@/platform/remoteConfig';
+
 import { getDeviceUniqueId } from './deviceId';
-import { readPresetProperties } from './presets';
-import { processRemoteConfig } from './remoteConfig';
 
 const TOPIC = 'tessal';
 const REPORT_INTERVAL_MS = 3000;
@@ -31,6 +33,38 @@ const KEYS = {
 } as const;
 
 export const log: Logger = createLogger(TOPIC, 'info');
+
+/** The analytics SDK's preset properties, each key's first "$" made "sensors_"; none on failure. */
+export async function readPresetProperties(): Promise<Record<string, unknown>> {
+  try {
+    const presets = await analyticsPresets.getPresetProperties();
+    return Object.fromEntries(
+      Object.entries(presets).map(([key, value]) => [key.replace('$', 'sensors_'), value]),
+    );
+  } catch (error) {
+    // Written here rather than through logError, whose module imports this one. Only the name
+    // and message are kept, as logError keeps them.
+    const { name, message } =
+      error instanceof Error ? error : { name: 'Error', message: String(error) };
+    log.error({
+      event: 'SensorsError',
+      ext1: 'getPresetPropertiesPromise',
+      error: { name, message },
+    });
+    return {};
+  }
+}
+
+/** The remote-config test tags: "key_#_value" for every value held, in the service's order. */
+export function processRemoteConfig(): string[] {
+  try {
+    return Object.entries(remoteConfig.getAll()).map(
+      ([key, value]) => `${key}_#_${value.asString()}`,
+    );
+  } catch {
+    return [];
+  }
+}
 
 /** Statistics collector per environment. */
 export const fixedReportUrl: PerEnv = settings.baseUrls.collector;
@@ -79,13 +113,31 @@ export async function initLogger(userId?: string, bundleVersion?: string): Promi
   return log;
 }
 
+let started: Promise<Logger> | null = null;
+
+/**
+ * `initLogger` at most once per process: the launch's session restore and every fresh sign-in
+ * call it, and the first call's arguments hold.
+ */
+export function initLoggerOnce(userId?: string, bundleVersion?: string): Promise<Logger> {
+  started ??= initLogger(userId, bundleVersion).catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+}
+
 interface FailedEntry {
   url: string;
   data: ReportBatch;
 }
 
 const post = (url: string, batch: ReportBatch) =>
-  axios.post(url, { ...batch, topic: TOPIC }, { headers: { 'Content-Type': 'application/json' } });
+  axios.post(
+    url,
+    { ...batch, topic: TOPIC },
+    { timeout: CALL_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+  );
 
 // Saves and the resend's take of the list run one after another, so none overwrites another.
 let fileWork: Promise<unknown> = Promise.resolve();

@@ -40,8 +40,8 @@ function rig(answer: { status: number; body?: unknown } = { status: 200, body: r
 }
 
 describe('local hot-update client', () => {
-  it('reads a 404 as "no update" and asks with its key and running version', async () => {
-    const { deps, make } = rig({ status: 404 });
+  it('reads a 204 as "no update" and asks with its key and running version', async () => {
+    const { deps, make } = rig({ status: 204 });
     const client = make();
     await expect(client.checkUpdate()).resolves.toEqual({ update: false });
     expect(deps.fetchRelease).toHaveBeenCalledWith(
@@ -83,6 +83,31 @@ describe('local hot-update client', () => {
     expect(client.getState().progress).toEqual({ received: 0, total: 1 });
     await expect(client.switchVersion()).rejects.toThrow('no downloaded update');
     expect(deps.reload).not.toHaveBeenCalled();
+  });
+
+  it('fails a download that makes no progress for 30 s, as any failed download', async () => {
+    const { deps, make } = rig();
+    let signal: AbortSignal | undefined;
+    deps.download.mockImplementation((_url, onProgress, given?: AbortSignal) => {
+      signal = given;
+      onProgress(3, bundle.length);
+      return new Promise(() => {});
+    });
+    const client = make();
+    await client.checkUpdate();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const done = client.downloadUpdate();
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(done).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(signal?.aborted).toBe(true);
+    expect(client.getState().lastError?.message).toBe(
+      'Update download stalled: no progress for 30 s',
+    );
+    expect(client.getState().progress).toEqual({ received: 0, total: 1 });
   });
 
   it('switches now: reports progress, reloads, and runs the new version after the restart', async () => {
