@@ -8,6 +8,7 @@ import { Root } from '@/app/App';
 import { Authorization } from '@/app/authorization';
 import { navigationRef } from '@/app/navigationRef';
 import { settings } from '@/app/settings';
+import imService from '@/im/services/ImService';
 
 // A browser-test page: signs a demo account in (?account=mia by default) through the login
 // service and opens the real app at "Home".
@@ -41,6 +42,7 @@ async function signIn(account: string): Promise<void> {
     isAuthenticated: true,
   });
   await useUserStore.getState().fetchUserInfo({ userId: session.userUuid, token: session.token });
+  await imService.login(session.userUuid);
 }
 
 async function waitForNavigation(): Promise<void> {
