@@ -39,7 +39,13 @@ jest.mock('react-native-reanimated-carousel', () => {
       ref: unknown,
     ) {
       useImperativeHandle(ref, () => ({ getCurrentIndex: () => 0 }));
-      return <View>{props.data.map((item, index) => props.renderItem({ item, index }))}</View>;
+      return (
+        <View>
+          {props.data.map((item, index) => (
+            <View key={index}>{props.renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
     }),
   };
 });
