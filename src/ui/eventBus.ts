@@ -4,6 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 export interface AppEvents {
   /** Selects a value in the segmented title (the title's text). */
   switchLabelNotifi: string;
+  /** Shows the launch screen's network banner. */
+  'network-error-show': undefined;
   /** Shows or hides the notification sheet of the Home screen. */
   NotificationSetting: { isShow?: boolean; type?: number };
   /** Asks the explore deck for its people's online status. */

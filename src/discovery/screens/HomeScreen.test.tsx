@@ -101,8 +101,9 @@ describe('tab bar', () => {
     expect(mockTrack).toHaveBeenLastCalledWith('Home_tab_click');
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 
+    mockTrack.mockClear();
     fireEvent.press(screen.getByTestId('tab-Chatted'));
-    expect(mockTrack).toHaveBeenLastCalledWith('Chat_click');
+    expect(mockTrack.mock.calls[0]).toEqual(['Chat_click']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chatted');
 
     mockTrack.mockClear();

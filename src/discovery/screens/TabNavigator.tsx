@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import i18n from '@/app/i18n';
 import { placeholderScreen } from '@/app/placeholders';
+import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 
 import { px2dp } from '@/ui/theme';
@@ -16,7 +17,6 @@ import { HomeScreen } from './HomeScreen';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const SquareTab = placeholderScreen('Square');
-const ChattedTab = placeholderScreen('Chatted');
 const MyProfileTab = placeholderScreen('MyProfile');
 
 function TabIcon({ glyph, focused }: { glyph: string; focused: boolean }) {
@@ -66,7 +66,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name={TabNames.Chatted}
-        component={ChattedTab}
+        component={ChatScreen}
         options={{
           tabBarLabel: i18n.t('Chatted'),
           tabBarIcon: ({ focused }) => <ChatIcon focused={focused} />,
