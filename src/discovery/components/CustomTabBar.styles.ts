@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { px2dp } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
+  navigator: { flex: 1 },
   bar: {
     height: px2dp(68),
     backgroundColor: '#fff',

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fonts, px2dp } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end' },
+  container: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch', paddingHorizontal: 0 },
   sheet: {
     width: '100%',
     height: px2dp(739),

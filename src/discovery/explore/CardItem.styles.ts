@@ -12,7 +12,7 @@ export const barWidth = (count: number) =>
   (CARD_WIDTH - 2 * BAR_SIDE - BAR_GAP * (count - 1)) / count;
 
 export const styles = StyleSheet.create({
-  carousel: { width: CARD_WIDTH, height: CARD_HEIGHT },
+  pagerRow: { flexDirection: 'row', height: CARD_HEIGHT },
   page: { width: CARD_WIDTH, height: CARD_HEIGHT, backgroundColor: '#fff' },
   picture: { width: CARD_WIDTH, height: CARD_HEIGHT },
   bars: {

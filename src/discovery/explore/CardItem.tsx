@@ -1,17 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
-  withDelay,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
@@ -24,6 +22,7 @@ import { CardTags } from './CardTags';
 import { barWidth, styles } from './CardItem.styles';
 import {
   CARD_HEIGHT,
+  CARD_WIDTH,
   cardStyles,
   FLY_OUT_END,
   FLY_OUT_FIRST_STOP,
@@ -48,6 +47,7 @@ import {
   resistance,
   secondCardScale,
 } from './gestureMath';
+import { pagerProgress, snapPage } from './photoPager';
 import { explorePictures } from './pictures';
 
 export interface CardItemProps {
@@ -77,7 +77,7 @@ function PageBar({ index, width, progress }: PageBarProps) {
   const style = useAnimatedStyle(() => ({
     opacity: Math.round(progress.get()) === index ? 1 : 0.35,
   }));
-  return <Animated.View style={[styles.bar, { width }, style]} />;
+  return <Animated.View style={[styles.bar, { width }, style]} testID={`page-bar-${index}`} />;
 }
 
 function CardItemView({
@@ -98,13 +98,21 @@ function CardItemView({
   const translateY = useSharedValue(0);
   const hasSwipedUp = useSharedValue(false);
   const isAnimationLocked = useSharedValue(false);
+  // The photo pager: current page (fractional while dragging), the page a drag began on.
   const progress = useSharedValue(0);
-  const carouselRef = useRef<CarouselRef>(null);
+  const pageStart = useSharedValue(0);
+  const paging = useSharedValue(false);
+  const pagerOn = useSharedValue(true);
+  const [pageIndex, setPage] = useState(0);
 
   const [carouselEnabled, setCarouselEnabledNow] = useState(true);
   const setCarouselEnabled = useThrottle(setCarouselEnabledNow, CAROUSEL_THROTTLE_MS);
+  useEffect(() => {
+    pagerOn.set(carouselEnabled);
+  }, [carouselEnabled, pagerOn]);
 
   const pictures = useMemo(() => cardPictures(cardItem), [cardItem]);
+  const pictureCount = pictures.length;
   const online = isOnline(cardItem.userUuid, userStatus, USER_STATUS_ONLINE);
 
   // A card that takes the second place settles into its resting pose.
@@ -135,6 +143,8 @@ function CardItemView({
       .withTestId(`explore-pan-${userUuid}`)
       .enabled(isTop)
       .onBegin(() => {
+        pageStart.set(Math.round(progress.get()));
+        paging.set(false);
         if (isAnimationLocked.get()) return;
         translateY.set(0);
         hasSwipedUp.set(false);
@@ -145,7 +155,13 @@ function CardItemView({
         const dy = event.translationY;
         const horizontal = isHorizontalDrag(dx, dy);
         scheduleOnRN(setCarouselEnabled, horizontal);
-        if (horizontal) return;
+        if (horizontal) {
+          if (pagerOn.get() && pictureCount > 1 && Math.abs(dx) >= 50) {
+            paging.set(true);
+            progress.set(pagerProgress(pageStart.get(), dx, CARD_WIDTH, pictureCount));
+          }
+          return;
+        }
         if (isAnimationLocked.get() || hasSwipedUp.get()) return;
         if (dy > 0) {
           translateY.set(0);
@@ -162,6 +178,12 @@ function CardItemView({
         sharedScale.set(secondCardScale(dy, SWIPE_THRESHOLD));
       })
       .onEnd((event) => {
+        if (paging.get()) {
+          const target = snapPage(pageStart.get(), progress.get(), pictureCount);
+          progress.set(withTiming(target, { duration: 300 }));
+          paging.set(false);
+          scheduleOnRN(setPage, target);
+        }
         if (isAnimationLocked.get() || hasSwipedUp.get()) return;
         isAnimationLocked.set(true);
         if (!releaseFliesOut(event.translationY, RELEASE_LIMIT)) {
@@ -175,12 +197,23 @@ function CardItemView({
         hasSwipedUp.set(true);
         shareStackOffsetY.set(withTiming(-STACK_OFFSET, { duration: 350 }));
         shareStackAlpha.set(withTiming(1, { duration: 350 }));
-        sharedScale.set(withDelay(175, withTiming(1, { duration: 175 })));
+        // Holds the drag's scale for 175 ms, then grows to full size in 175 ms.
+        sharedScale.set(
+          withTiming(sharedScale.get(), { duration: 175 }, () => {
+            sharedScale.set(withTiming(1, { duration: 175 }));
+          }),
+        );
         flyOut(false);
       });
   }, [
     isTop,
     userUuid,
+    pictureCount,
+    progress,
+    pageStart,
+    paging,
+    pagerOn,
+    setPage,
     removed,
     setCarouselEnabled,
     translateY,
@@ -208,7 +241,11 @@ function CardItemView({
     };
   });
 
-  const currentPicture = () => pictures[carouselRef.current?.getCurrentIndex() ?? 0] ?? '';
+  const pagerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -progress.get() * CARD_WIDTH }],
+  }));
+
+  const currentPicture = () => pictures[pageIndex] ?? '';
 
   const openProfile = () => {
     if (!isTop || !userUuid || userUuid === myUuid) return;
@@ -243,29 +280,21 @@ function CardItemView({
         pointerEvents={isTop ? 'auto' : 'none'}
         testID={`explore-card-${userUuid}`}
       >
-        <Carousel
-          ref={carouselRef}
-          data={pictures}
-          style={styles.carousel}
-          loop={false}
-          autoplay={false}
-          overscrollEnabled={false}
-          scrollEnabled={isTop && carouselEnabled}
-          animation={{ type: 'timing', duration: 300 }}
-          progress={progress}
-          onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-50, 50]).simultaneousWithExternalGesture(pan);
-          }}
-          renderItem={({ item }) => (
-            <View style={styles.page}>
+        <Animated.View
+          style={[styles.pagerRow, { width: CARD_WIDTH * pictureCount }, pagerStyle]}
+          testID="explore-photos"
+        >
+          {pictures.map((picture, index) => (
+            // Pictures take no touches: in the browser a pressed picture would start a native drag.
+            <View key={`${index}-${picture}`} style={styles.page} pointerEvents="none">
               <Image
-                source={{ uri: pictureSource(item) }}
+                source={{ uri: pictureSource(picture) }}
                 style={styles.picture}
                 contentFit="cover"
               />
             </View>
-          )}
-        />
+          ))}
+        </Animated.View>
         {pictures.length > 1 ? (
           <View style={styles.bars} pointerEvents="none">
             {pictures.map((picture, index) => (

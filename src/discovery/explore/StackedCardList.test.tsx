@@ -204,6 +204,21 @@ describe('explore deck', () => {
     expect(screen.queryByTestId('explore-card-a')).toBeNull();
   });
 
+  it('pages the photos with a sideways drag; the chat then carries the picture shown', async () => {
+    await renderDeck([user('a', { photos: ['http://pics/a-1.png'] }), user('b')]);
+    drag('a', [
+      { x: -60, y: 0 },
+      { x: -250, y: -20 },
+    ]);
+    await settle();
+    expect(screen.getByTestId('explore-card-a')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('explore-chat-a'));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'IMScreen',
+      expect.objectContaining({ photoUrl: 'http://pics/a-1.png' }),
+    );
+  });
+
   it('opens the profile from the strip, except for a card without id or the own card', async () => {
     await renderDeck([user('a'), user('b')]);
     fireEvent.press(screen.getByTestId('explore-profile-b')); // second card: nothing

@@ -42,44 +42,46 @@ function ChatIcon({ focused }: { focused: boolean }) {
 /** The Home route: four tabs over the custom bar. */
 export function TabNavigator() {
   return (
-    <Tab.Navigator
-      id="bottom-navi"
-      initialRouteName={TabNames.HomeScreen}
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <CustomTabBar {...props} />}
-    >
-      <Tab.Screen
-        name={TabNames.HomeScreen}
-        component={HomeScreen}
-        options={{
-          tabBarLabel: i18n.t('discover'),
-          tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Home} focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name={TabNames.Square}
-        component={SquareTab}
-        options={{
-          tabBarLabel: i18n.t('Square'),
-          tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Moment} focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name={TabNames.Chatted}
-        component={ChatScreen}
-        options={{
-          tabBarLabel: i18n.t('Chatted'),
-          tabBarIcon: ({ focused }) => <ChatIcon focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name={TabNames.MyProfile}
-        component={MyProfileTab}
-        options={{
-          tabBarLabel: i18n.t('My'),
-          tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Mine} focused={focused} />,
-        }}
-      />
-    </Tab.Navigator>
+    <View style={styles.navigator} testID="Home">
+      <Tab.Navigator
+        id="bottom-navi"
+        initialRouteName={TabNames.HomeScreen}
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <CustomTabBar {...props} />}
+      >
+        <Tab.Screen
+          name={TabNames.HomeScreen}
+          component={HomeScreen}
+          options={{
+            tabBarLabel: i18n.t('discover'),
+            tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Home} focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name={TabNames.Square}
+          component={SquareTab}
+          options={{
+            tabBarLabel: i18n.t('Square'),
+            tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Moment} focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name={TabNames.Chatted}
+          component={ChatScreen}
+          options={{
+            tabBarLabel: i18n.t('Chatted'),
+            tabBarIcon: ({ focused }) => <ChatIcon focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name={TabNames.MyProfile}
+          component={MyProfileTab}
+          options={{
+            tabBarLabel: i18n.t('My'),
+            tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Mine} focused={focused} />,
+          }}
+        />
+      </Tab.Navigator>
+    </View>
   );
 }
