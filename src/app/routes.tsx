@@ -8,6 +8,11 @@ import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -74,6 +79,11 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Login: TessLoginOption,
   TessLogin,
   VerifyCode,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */

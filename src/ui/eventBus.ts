@@ -14,6 +14,8 @@ export interface AppEvents {
   refreshExploreData: undefined;
   /** Shows a page of the Home pager. */
   SWITCH_TAB: { index?: number } | undefined;
+  /** The Party page reloads its grid (a party turned out not to exist). */
+  PartyTabRefresh: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -17,8 +17,8 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { useThrottle } from '@/ui/widgets';
 
+import { UserInfoTags } from '../components/UserInfoTags';
 import { USER_STATUS_ONLINE, type UserStatusEntry } from '../services/chatBridge';
-import { CardTags } from './CardTags';
 import { barWidth, styles } from './CardItem.styles';
 import {
   CARD_HEIGHT,
@@ -327,7 +327,7 @@ function CardItemView({
             ) : (
               <View style={styles.locationGap} />
             )}
-            <CardTags height={cardItem.height ?? 0} birth={cardItem.birthDay ?? ''} type={2} />
+            <UserInfoTags height={cardItem.height ?? 0} birth={cardItem.birthDay ?? ''} type={2} />
           </View>
           <Image source={explorePictures.chatButton} style={styles.chatButton} />
         </View>

@@ -71,8 +71,9 @@ export function HomeScreen() {
 
   const handlePageSelected = useCallback((position: number) => {
     setCurrentIndex(position);
-    if (position === 1) void party.current?.clickPartyTabCallback().catch(() => undefined);
-    else void explore.current?.clickExporeTabCallBack().catch(() => undefined);
+    if (position === 1) {
+      Promise.resolve(party.current?.clickPartyTabCallback()).catch(() => undefined);
+    } else void explore.current?.clickExporeTabCallBack().catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import type {
 } from './types';
 
 export const MICROPHONE_PERMISSION: PermissionId = 'test.permission.microphone';
+export const PHOTO_LIBRARY_PERMISSION: PermissionId = 'test.permission.photoLibrary';
 
 const states = new Map<PermissionId, PermissionState>();
 const requestAnswers = new Map<PermissionId, PermissionState>();
