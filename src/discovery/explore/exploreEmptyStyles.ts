@@ -38,7 +38,7 @@ export const exploreEmptyStyles = StyleSheet.create({
     paddingLeft: px2dp(20),
     height: px2dp(100),
   },
-  upperTexts: { flex: 1, gap: px2dp(4), marginRight: px2dp(112) },
+  upperTexts: { flex: 1, gap: px2dp(4), marginRight: px2dp(128) },
   better: { fontSize: px2dp(16), fontWeight: '700', color: '#000', ...slanted },
   betterLine: { fontSize: px2dp(12), fontWeight: '700', color: '#000', ...slanted },
   tagBubble: {
