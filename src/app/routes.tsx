@@ -9,6 +9,7 @@ import { NewFollower } from '@/discovery/screens/NewFollower';
 import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
@@ -73,6 +74,7 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 
 /** Built screens by route; the rest are placeholders. */
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  Home: TabNavigator,
   Chat: ChatScreen,
   NotificationScreen,
   SplashScreen,
