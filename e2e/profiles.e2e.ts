@@ -1,38 +1,25 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../devserver/src/state/seed';
 import { SHOTS, useRig, withPage, type Rig } from './harness';
 
-// Until the home tabs land, the profiles probe signs Mia in and opens the real stack at a profile
-// route.
-const PROBE = 'dist-probes/profiles';
+const LONG = { timeout: 20000 };
+const H = 852;
+const TOP_CARD = '[data-testid^="explore-card-"]';
 const NOAH = DEMO_USERS.find((user) => user.key === 'noah')!.uuid;
 
-interface Probe {
-  ready?: boolean;
-  error?: string;
-  push: (route: string, params?: object) => void;
-}
-
-async function open(rig: Rig, page: Page, route: string, params?: object) {
-  const query = new URLSearchParams({ account: 'mia', route });
-  if (params) query.set('params', JSON.stringify(params));
-  await page.goto(`${rig.baseUrl}/?${query}`);
-  await page.waitForFunction(
-    () => {
-      const probe = (window as { __profilesProbe?: Probe }).__profilesProbe;
-      return probe?.ready || probe?.error;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-  const probe = await page.evaluate(() => (window as { __profilesProbe?: Probe }).__profilesProbe);
-  assert.equal(probe?.error, undefined);
+async function dev(rig: Rig, method: string, route: string, body?: unknown) {
+  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${method} ${route}`);
 }
 
 async function shoot(page: Page, name: string) {
@@ -40,29 +27,69 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/** Mia signs in with Google and reaches the explore deck. */
+async function signInMia(rig: Rig, page: Page) {
+  await page.goto(rig.baseUrl);
+  await page.getByTestId('Login').waitFor(LONG);
+  await page.getByText('Sign in with Google').click();
+  await page.getByText('Choose an account').waitFor(LONG);
+  await page.getByText('Mia', { exact: true }).click();
+  await page.getByTestId('Home').waitFor(LONG);
+}
+
+/** Swipes cards away until the person's card is on top. */
+async function swipeTo(page: Page, uuid: string) {
+  for (let swipes = 0; swipes < DEMO_USERS.length; swipes += 1) {
+    const card = page.locator(TOP_CARD).last();
+    await card.waitFor(LONG);
+    if ((await card.getAttribute('data-testid')) === `explore-card-${uuid}`) return;
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 30);
+    await page.mouse.move(x, y - 30 - 0.3 * H, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    const later = page.getByText('Maybe Later');
+    if (await later.count()) await later.click();
+  }
+  throw new Error(`no card for ${uuid}`);
+}
+
 const followingCount = async (page: Page) =>
   Number(await page.getByTestId('profile-following-count').innerText());
 
 describe('profiles in the web build', () => {
-  const rig = useRig({ webDir: PROBE });
+  const rig = useRig();
 
-  it('follows Noah from his profile and finds him on her own', async () => {
+  beforeEach(() => dev(rig, 'POST', '/reset'));
+
+  it('Mia follows Noah from the deck and finds him on her own profile', async () => {
     await withPage(rig, 'profiles-follow', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      await signInMia(rig, page);
 
-      await open(rig, page, 'UserInfoScreen');
-      await page.getByText('Edit profile').waitFor();
+      await page.getByText('My', { exact: true }).click();
+      await page.getByText('Edit profile').waitFor(LONG);
+      await shoot(page, 'profile-own-before');
       const before = await followingCount(page);
+      await page.getByText('discover', { exact: true }).click();
 
-      await open(rig, page, 'UserInfoScreen', { currentUserId: NOAH });
-      await page.getByText('Chicago city').waitFor();
+      await swipeTo(page, NOAH);
+      await page.getByTestId(`explore-profile-${NOAH}`).click();
+      // Her own page stays mounted in the "My" tab beneath.
+      const profile = page.getByTestId('UserInfoScreen').last();
+      await profile.getByText('Chicago city').waitFor(LONG);
       await shoot(page, 'profile-other');
-      await page.getByTestId('profile-follow-button').getByText('Follow').click();
-      await page.getByTestId('profile-follow-button').getByText('Following').waitFor();
+      const follow = profile.getByTestId('profile-follow-button');
+      await follow.getByText('Follow', { exact: true }).click();
+      await follow.getByText('Following', { exact: true }).waitFor(LONG);
+      await profile.getByTestId('navigation-header-left').click();
 
-      await open(rig, page, 'UserInfoScreen');
-      await page.getByText('Edit profile').waitFor();
+      await page.getByText('My', { exact: true }).click();
       await page.waitForFunction(
         (count) =>
           document.querySelector('[data-testid="profile-following-count"]')?.textContent ===
@@ -70,13 +97,13 @@ describe('profiles in the web build', () => {
         before + 1,
       );
       // Her own moment, under this year.
-      await page.getByText(String(new Date().getFullYear()), { exact: true }).waitFor();
-      await page.getByText('New sketch of the city skyline at dusk.').waitFor();
+      await page.getByText(String(new Date().getFullYear()), { exact: true }).waitFor(LONG);
+      await page.getByText('New sketch of the city skyline at dusk.').waitFor(LONG);
       await shoot(page, 'profile-own');
 
       await page.getByTestId('profile-following').click();
-      await page.getByTestId('navigation-header').getByText('Following').waitFor();
-      await page.getByTestId(`follower-row-sit_${NOAH}`).getByText('Noah').waitFor();
+      await page.getByTestId('NewFollower').waitFor(LONG);
+      await page.getByTestId(`follower-row-sit_${NOAH}`).getByText('Noah').waitFor(LONG);
       await shoot(page, 'profile-following-list');
       assert.deepEqual(errors, []);
     });
@@ -84,33 +111,21 @@ describe('profiles in the web build', () => {
 
   it('tells a deleted user and offers no Follow', async () => {
     await withPage(rig, 'profiles-deleted', async (page) => {
-      await open(rig, page, 'UserInfoScreen');
-      await page.getByText('Edit profile').waitFor();
-      const fault = await fetch(`${rig.baseUrl}/__dev/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          target: '/tessal/api/user/GetUserInfo',
-          fail: { code: 410, msg: 'user deleted' },
-          times: 'always',
-        }),
+      await signInMia(rig, page);
+      await swipeTo(page, NOAH);
+      await dev(rig, 'POST', '/faults', {
+        target: '/tessal/api/user/GetUserInfo',
+        fail: { code: 410, msg: 'user deleted' },
+        times: 'always',
       });
-      assert.equal(fault.status, 200);
       try {
-        await page.evaluate(
-          (uuid) =>
-            (window as unknown as { __profilesProbe: Probe }).__profilesProbe.push(
-              'UserInfoScreen',
-              { currentUserId: uuid },
-            ),
-          NOAH,
-        );
-        await page.getByText('This user has been deleted').waitFor();
+        await page.getByTestId(`explore-profile-${NOAH}`).click();
+        await page.getByText('This user has been deleted').waitFor(LONG);
         await shoot(page, 'profile-deleted');
         assert.equal(await page.getByTestId('profile-follow-button').count(), 0);
         assert.equal(await page.getByText('Follow', { exact: true }).count(), 0);
       } finally {
-        await fetch(`${rig.baseUrl}/__dev/faults`, { method: 'DELETE' });
+        await dev(rig, 'DELETE', '/faults');
       }
     });
   });

@@ -111,8 +111,10 @@ describe('tab bar', () => {
     expect(mockTrack).not.toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Square');
 
+    // The profile page sends events of its own once it shows.
+    mockTrack.mockClear();
     fireEvent.press(screen.getByTestId('tab-MyProfile'));
-    expect(mockTrack).toHaveBeenLastCalledWith('Personal_click');
+    expect(mockTrack.mock.calls[0]).toEqual(['Personal_click']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('MyProfile');
   });
 });

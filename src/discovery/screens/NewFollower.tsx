@@ -150,7 +150,7 @@ export function NewFollower() {
   };
 
   return (
-    <PlatformSafeArea style={styles.screen} testID="new-follower-screen">
+    <PlatformSafeArea style={styles.screen} testID="NewFollower">
       <NavigationHeaderView title={TITLES[kind]} backCallBack={onBack} />
       {rows.length === 0 ? (
         <EmptyView

@@ -13,11 +13,11 @@ import { ICON_FOCUSED, ICON_IDLE, styles } from '../components/CustomTabBar.styl
 import { useUnreadStore } from '../stores/useUnreadStore';
 import { TabNames, type HomeTabParamList } from '../tabNames';
 import { HomeScreen } from './HomeScreen';
+import { UserInfoScreen } from './UserInfoScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const SquareTab = placeholderScreen('Square');
-const MyProfileTab = placeholderScreen('MyProfile');
 
 function TabIcon({ glyph, focused }: { glyph: string; focused: boolean }) {
   return (
@@ -75,7 +75,7 @@ export function TabNavigator() {
         />
         <Tab.Screen
           name={TabNames.MyProfile}
-          component={MyProfileTab}
+          component={UserInfoScreen}
           options={{
             tabBarLabel: i18n.t('My'),
             tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Mine} focused={focused} />,

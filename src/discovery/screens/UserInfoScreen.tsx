@@ -249,7 +249,7 @@ export function UserInfoScreen() {
   const bio = userInfo?.bio ?? '';
 
   return (
-    <View style={styles.screen} testID="user-info-screen">
+    <View style={styles.screen} testID="UserInfoScreen">
       <View style={[styles.headerBand, { backgroundColor: headerGround }]}>
         <NavigationHeaderView
           title=""
