@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { ReportScreen } from '@/settings/screens/ReportScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 
 import type { RouteName } from './navigationTypes';
@@ -62,6 +64,8 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 /** Built screens by route; the rest are placeholders. */
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Settings: SettingsScreen,
+  ReportScreen,
+  ComplaintScreen,
 };
 
 /** Every full-screen route, in registration order. */

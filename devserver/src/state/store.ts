@@ -76,6 +76,13 @@ export class DevState {
   readonly feedback: { userId: string; feedbackType: number; content: string; at: number }[] = [];
   readonly exposures: { userId: string; targetId: string; at: number }[] = [];
   readonly shares: { fromUserId: string; toUserIds: string[]; data: string; at: number }[] = [];
+  readonly reports: {
+    userId: string;
+    reasons: { id: string; text: string }[];
+    targetType?: string;
+    targetId?: string;
+    at: number;
+  }[] = [];
   private nextId = 1000;
   private nextUserId = 20000;
 
