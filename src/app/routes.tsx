@@ -10,6 +10,7 @@ import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -78,6 +79,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Settings: SettingsScreen,
   ReportScreen,
   ComplaintScreen,
+  UserSetting: UserSettingScreen,
 };
 
 /** Every full-screen route, in registration order. */

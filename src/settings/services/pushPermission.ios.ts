@@ -1,0 +1,15 @@
+import { openSettings, requestNotifications } from 'react-native-permissions';
+
+/**
+ * Whether notifications are allowed. iOS asks (the system prompts while the user has not
+ * decided); an authorised or provisional answer counts as allowed.
+ */
+export async function readPushEnabled(): Promise<boolean> {
+  const { status } = await requestNotifications(['alert', 'sound', 'badge']);
+  return status === 'granted';
+}
+
+/** Opens the app's page in the system settings. */
+export function openNotificationSettings(): Promise<void> {
+  return openSettings();
+}
