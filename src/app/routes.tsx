@@ -8,6 +8,7 @@ import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { Page } from '@/settings/screens/Page';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
@@ -80,6 +81,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   ReportScreen,
   ComplaintScreen,
   UserSetting: UserSettingScreen,
+  DebugScreen: Page,
 };
 
 /** Every full-screen route, in registration order. */
