@@ -11,8 +11,14 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
     marginTop: px2dp(12),
   },
-  subtitle: { fontSize: px2dp(14), color: Colors.TextBlack05, marginTop: px2dp(8) },
+  subtitle: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    color: Colors.TextBlack05,
+    marginTop: px2dp(8),
+  },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     height: px2dp(90),
     textAlignVertical: 'top',
     backgroundColor: Colors.bwblack005,

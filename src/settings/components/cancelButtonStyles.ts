@@ -16,5 +16,9 @@ export const cancelButtonStyles = StyleSheet.create({
   sendButtonDisabled: { backgroundColor: Colors.SubsidiaryBlue50 },
   /** The secondary action: a plain grey text button. */
   textButton: { alignSelf: 'center', paddingVertical: px2dp(14), paddingHorizontal: px2dp(20) },
-  textButtonLabel: { fontSize: px2dp(14), color: Colors.TextBlack05 },
+  textButtonLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    color: Colors.TextBlack05,
+  },
 });

@@ -28,7 +28,12 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
     marginTop: px2dp(12),
   },
-  subtitle: { fontSize: px2dp(14), color: Colors.Black050, marginTop: px2dp(6) },
+  subtitle: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    color: Colors.Black050,
+    marginTop: px2dp(6),
+  },
   reasons: { maxHeight: px2dp(350), marginVertical: px2dp(16) },
   reasonRow: {
     flexDirection: 'row',
@@ -36,7 +41,12 @@ export const styles = StyleSheet.create({
     paddingVertical: px2dp(12),
     gap: px2dp(12),
   },
-  reasonText: { flex: 1, fontSize: px2dp(16), color: Colors.TextBlack1 },
+  reasonText: {
+    fontFamily: fonts.RedHatDisplay,
+    flex: 1,
+    fontSize: px2dp(16),
+    color: Colors.TextBlack1,
+  },
   radio: {
     width: px2dp(20),
     height: px2dp(20),
@@ -54,6 +64,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.TextBlack1,
   },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     height: px2dp(150),
     textAlignVertical: 'top',
     backgroundColor: Colors.bwblack005,
@@ -63,6 +74,11 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
     marginVertical: px2dp(20),
   },
-  finalNote: { fontSize: px2dp(14), color: Colors.TextBlack05, marginTop: px2dp(12) },
+  finalNote: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    color: Colors.TextBlack05,
+    marginTop: px2dp(12),
+  },
   buttons: { marginTop: px2dp(24) },
 });

@@ -15,6 +15,7 @@ export const styles = StyleSheet.create({
     marginHorizontal: px2dp(20),
   },
   note: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
     marginHorizontal: px2dp(20),

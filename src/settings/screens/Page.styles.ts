@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp } from '@/ui/theme';
 
 export const LINK_COLOR = '#007BFF';
 
@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
   sectionTitle: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '700',
     color: Colors.TextBlack1,
@@ -22,8 +23,20 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
-  label: { flex: 1, fontSize: px2dp(14), fontWeight: '600', color: Colors.TextBlack1 },
-  value: { flex: 2, fontSize: px2dp(14), color: Colors.NeturalGrey75 },
+  label: {
+    paddingRight: px2dp(8),
+    fontFamily: fonts.RedHatDisplay,
+    flex: 1,
+    fontSize: px2dp(14),
+    fontWeight: '600',
+    color: Colors.TextBlack1,
+  },
+  value: {
+    fontFamily: fonts.RedHatDisplay,
+    flex: 2,
+    fontSize: px2dp(14),
+    color: Colors.NeturalGrey75,
+  },
   link: { color: LINK_COLOR },
   bar: {
     flexDirection: 'row',
@@ -40,7 +53,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#fff', fontSize: px2dp(16), fontWeight: '600' },
+  buttonLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: px2dp(16),
+    fontWeight: '600',
+  },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
@@ -49,6 +67,7 @@ export const styles = StyleSheet.create({
   },
   box: { width: 300, backgroundColor: '#fff', borderRadius: px2dp(12), padding: px2dp(16) },
   boxTitle: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '700',
     color: Colors.TextBlack1,
@@ -61,7 +80,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: px2dp(8),
   },
-  envName: { fontSize: px2dp(16), color: Colors.TextBlack1 },
+  envName: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: Colors.TextBlack1 },
   close: { alignSelf: 'center', marginTop: px2dp(12), padding: px2dp(8) },
-  closeLabel: { fontSize: px2dp(16), color: LINK_COLOR },
+  closeLabel: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: LINK_COLOR },
 });

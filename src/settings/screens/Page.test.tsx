@@ -19,6 +19,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 jest.mock('@/app/stats/logger', () => ({
   log: { info: jest.fn(), error: jest.fn(), debug: jest.fn(), warn: jest.fn() },
   reportNow: jest.fn(async () => undefined),
+  initLoggerOnce: jest.fn(async () => undefined),
 }));
 jest.mock('@/app/hotUpdate', () => ({
   hotUpdateClient: { getState: () => ({ currentVersionInfo: { name: 'v1.2' } }) },
@@ -101,7 +102,9 @@ describe('debug page', () => {
 
   it('reports the info text without token lines', async () => {
     await open();
-    fireEvent.press(screen.getByText('Report Info'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Report Info'));
+    });
     const [[record]] = jest.mocked(log.info).mock.calls as unknown as [
       [{ event: string; payload: { message: string } }],
     ];

@@ -8,7 +8,7 @@ import { APP_VERSION } from '@/app/appGlobals';
 import { Envs, getChannel, getEnv, getFrontendEnv, setEnv } from '@/app/env';
 import { hotUpdateClient } from '@/app/hotUpdate';
 import type { EnvName } from '@/app/settings';
-import { log, reportNow } from '@/app/stats/logger';
+import { initLoggerOnce, log, reportNow } from '@/app/stats/logger';
 import { pushTokens } from '@/platform/pushTokens';
 import { showAlert } from '@/ui/overlays';
 import { Colors } from '@/ui/theme';
@@ -105,13 +105,17 @@ export function Page() {
     copied('Information has been copied to clipboard');
   };
 
-  const handleReport = () => {
+  const handleReport = async () => {
     log.info({
       event: 'UserReporting',
       payload: { message: infoText(sections, { withTokens: false }) },
     });
     showAlert('已上报');
-    void reportNow();
+    // The logger starts at sign-in; a report made before that would otherwise never leave.
+    const userUuid = useUserStore.getState().userInfo?.userUuid;
+    await initLoggerOnce(userUuid || undefined, hotUpdateClient.getState().currentVersionInfo?.name)
+      .then(reportNow)
+      .catch(() => undefined);
   };
 
   const handleSelectEnv = async (env: EnvName) => {
@@ -158,7 +162,11 @@ export function Page() {
         >
           <Text style={styles.buttonLabel}>Copy Info</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.button} onPress={handleReport} accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => void handleReport()}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonLabel}>Report Info</Text>
         </TouchableOpacity>
       </View>
@@ -178,6 +186,7 @@ export function Page() {
                   value={selectedEnv === env}
                   onValueChange={() => void handleSelectEnv(env)}
                   trackColor={{ true: Colors.BrandMain, false: Colors.TextBlack20 }}
+                  thumbColor="#fff"
                   testID={`env-switch-${env}`}
                 />
               </View>

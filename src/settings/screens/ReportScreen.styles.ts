@@ -17,6 +17,7 @@ export const styles = StyleSheet.create({
     marginTop: px2dp(8),
   },
   note: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
     marginHorizontal: px2dp(20),

@@ -86,7 +86,7 @@ export function ReportScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 onPress={() => toggle(index)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: item.isSelected }}
+                aria-checked={item.isSelected}
                 testID={`report-mark-${index + 1}`}
               >
                 <Image source={item.isSelected ? selectedMark : normalMark} style={styles.mark} />

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, gap: 16 },
   field: { gap: 8 },
-  label: { fontSize: 16, color: Colors.TextBlack1 },
+  label: { fontFamily: fonts.RedHatDisplay, fontSize: 16, color: Colors.TextBlack1 },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: 16,
     color: Colors.TextBlack1,
     borderWidth: StyleSheet.hairlineWidth,
@@ -16,7 +17,12 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  error: { color: Colors.secondaryRed, textAlign: 'center', fontSize: 14 },
+  error: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.secondaryRed,
+    textAlign: 'center',
+    fontSize: 14,
+  },
   save: {
     backgroundColor: Colors.BrandMain,
     borderRadius: 8,
@@ -24,5 +30,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   saveDisabled: { backgroundColor: '#9e9e9e' },
-  saveLabel: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  saveLabel: { fontFamily: fonts.RedHatDisplay, color: '#fff', fontSize: 16, fontWeight: '600' },
 });

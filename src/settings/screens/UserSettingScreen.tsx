@@ -152,6 +152,7 @@ export function UserSettingScreen({ navigation }: Props) {
             value={pushOn}
             onValueChange={() => void togglePushNotifications()}
             trackColor={{ true: Colors.BrandMain, false: Colors.TextBlack20 }}
+            thumbColor="#fff"
             testID="push-switch"
           />
         </View>
