@@ -12,6 +12,11 @@ import { Page } from '@/settings/screens/Page';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -82,6 +87,11 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   ComplaintScreen,
   UserSetting: UserSettingScreen,
   DebugScreen: Page,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */

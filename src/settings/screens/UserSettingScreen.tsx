@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Linking, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalServiceApiFactory } from '@/api';
@@ -23,12 +24,7 @@ import { FeedbackView } from '../components/FeedbackView';
 import { SheetWindow } from '../components/SheetWindow';
 import { TellUsMoreView } from '../components/TellUsMoreView';
 import { TessalKeepSuggestionView } from '../components/TessalKeepSuggestionView';
-import {
-  clearOnboardingRecord,
-  firebaseSignOut,
-  googleSignOut,
-  resetOnboardingRecord,
-} from '../services/sessionSteps';
+import { firebaseSignOut, googleSignOut } from '../services/sessionSteps';
 import { HAND_OVER_MS, PUSH_ENABLED_KEY, useAccountDeletion } from './useAccountDeletion';
 import { useFlag } from './useFlag';
 import { usePushSwitch } from './usePushSwitch';
@@ -116,8 +112,8 @@ export function UserSettingScreen({ navigation }: Props) {
       // The previous account's profile must not stay in memory.
       useUserStore.getState().reset();
       dispatch({ type: 'LOGOUT' });
-      resetOnboardingRecord();
-      await clearOnboardingRecord();
+      onBoardingStore.resetAllData();
+      await clearOnboardingInfo();
       await imService.disconnect().catch(ignore);
       navigation.replace('Login');
     } catch {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { AccountService } from '@/accounts/services/AccountService';
+import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalServiceApiFactory, TessalUserServiceApiFactory } from '@/api';
@@ -14,11 +15,6 @@ import imService from '@/im/services/ImService';
 import { showErrorToast } from '@/ui/overlays';
 
 import type { DeleteReasonId } from '../components/DeleteAccountConfirmationView';
-import {
-  clearOnboardingRecord,
-  onboardingUserId,
-  resetOnboardingRecord,
-} from '../services/sessionSteps';
 import { useFlag } from './useFlag';
 
 /** Sheets hand over this long after the current one starts to slide down. */
@@ -128,7 +124,7 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
     setBusy(true);
     try {
       await AsyncStorage.removeItem(PUSH_ENABLED_KEY).catch(() => undefined);
-      const userUuid = useUserStore.getState().userInfo?.userUuid || onboardingUserId();
+      const userUuid = useUserStore.getState().userInfo?.userUuid || onBoardingStore.userId;
       if (!userUuid) {
         setBusy(false);
         return;
@@ -191,8 +187,8 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
 async function wipeDevice(accounts: AccountService, dispatch: Options['dispatch']) {
   void useAuthStore.getState().logout();
   useUserStore.getState().reset();
-  resetOnboardingRecord();
+  onBoardingStore.resetAllData();
   dispatch({ type: 'LOGOUT' });
   await accounts.removeLoginAccount();
-  await clearOnboardingRecord();
+  await clearOnboardingInfo();
 }
