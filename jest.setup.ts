@@ -42,6 +42,7 @@ jest.mock('@/platform/videoCompressor', () => require('./src/platform/videoCompr
 jest.mock('@/platform/installReferrer', () => require('./src/platform/installReferrer/fake'));
 jest.mock('@/platform/voiceRoomEngine', () => require('./src/platform/voiceRoomEngine/fake'));
 jest.mock('@/platform/pushTokens', () => require('./src/platform/pushTokens/fake'));
+jest.mock('@/platform/pushPermission', () => require('./src/platform/pushPermission/fake'));
 // Chat clients share the fake's in-memory cloud under Jest.
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).

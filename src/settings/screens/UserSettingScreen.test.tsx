@@ -2,13 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
-import { openSettings, requestNotifications } from 'react-native-permissions';
 
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
+import { pushPermissionFake } from '@/platform/pushPermission/fake';
 import { signInFake } from '@/platform/signIn/fake';
 import { showErrorToast } from '@/ui/overlays';
 
@@ -17,7 +17,6 @@ import { captureBackend } from '../testing/backend';
 import { fakeNavigation, screenProps } from '../testing/navigation';
 import { UserSettingScreen } from './UserSettingScreen';
 
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('@/platform/signIn', () => require('@/platform/signIn/fake'));
 jest.mock('@/ui/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/app/stats/analyticsReporter', () => ({ iSensor: { track: jest.fn() } }));
@@ -41,6 +40,7 @@ const DELETE = '/tessal/api/user/DeleteUser';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const alert = jest.spyOn(Alert, 'alert');
 
+let openSettings: jest.SpyInstance;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 beforeEach(async () => {
@@ -62,7 +62,8 @@ beforeEach(async () => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: jest.fn() } as never;
   });
-  jest.mocked(requestNotifications).mockResolvedValue({ status: 'granted', settings: {} });
+  pushPermissionFake.reset();
+  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -98,27 +99,29 @@ const stored = async (key: string) => (await AsyncStorage.getAllKeys()).includes
 
 describe('push switch', () => {
   it('shows on before the check, then follows the permission on each return to the app', async () => {
-    let answer!: (v: { status: 'granted' | 'denied' }) => void;
-    jest
-      .mocked(requestNotifications)
-      .mockImplementationOnce(
-        () => new Promise((ok) => (answer = (v) => ok({ ...v, settings: {} }))),
-      );
-    const navigation = await open();
+    let answer!: (allowed: boolean) => void;
+    pushPermissionFake.answerNext(new Promise<boolean>((ok) => (answer = ok)));
+    await open();
     expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
-    await act(async () => answer({ status: 'denied' }));
+    await act(async () => answer(false));
     expect(screen.getByTestId('push-switch')).toHaveProp('value', false);
 
-    jest.mocked(requestNotifications).mockResolvedValue({ status: 'granted', settings: {} });
+    pushPermissionFake.allow(true);
     await appState('inactive');
     await appState('background');
     await act(async () => {});
-    expect(requestNotifications).toHaveBeenCalledTimes(1);
+    expect(pushPermissionFake.requests).toBe(1);
     await appState('active');
     await act(async () => {});
     expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
-    expect(requestNotifications).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(pushPermissionFake.requests).toBe(2);
+
+    // A failed check leaves the switch where it was.
+    pushPermissionFake.answerNext(new Error('push client'));
+    await appState('inactive');
+    await appState('active');
+    await act(async () => {});
+    expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
   });
 
   it('leaves the switch and opens the system settings; a failure alerts', async () => {
@@ -130,7 +133,7 @@ describe('push switch', () => {
     expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
     expect(alert).not.toHaveBeenCalled();
 
-    jest.mocked(openSettings).mockRejectedValueOnce(new Error('no settings'));
+    openSettings.mockRejectedValueOnce(new Error('no settings'));
     await act(async () => {
       fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
     });

@@ -1,15 +1,13 @@
-import { openSettings, requestNotifications } from 'react-native-permissions';
+import { Linking } from 'react-native';
 
-/**
- * Whether notifications are allowed. iOS asks (the system prompts while the user has not
- * decided); an authorised or provisional answer counts as allowed.
- */
-export async function readPushEnabled(): Promise<boolean> {
-  const { status } = await requestNotifications(['alert', 'sound', 'badge']);
-  return status === 'granted';
+import { pushPermission } from '@/platform/pushPermission';
+
+/** Whether notifications are allowed. iOS asks; the system prompts while the user is undecided. */
+export function readPushEnabled(): Promise<boolean> {
+  return pushPermission.requestNotifications();
 }
 
 /** Opens the app's page in the system settings. */
 export function openNotificationSettings(): Promise<void> {
-  return openSettings();
+  return Linking.openSettings();
 }

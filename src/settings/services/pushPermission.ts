@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
+import { pushPermission } from '@/platform/pushPermission';
+
 /** Whether notifications are allowed, read without asking. */
-export async function readPushEnabled(): Promise<boolean> {
-  const notification = (globalThis as { Notification?: { permission?: string } }).Notification;
-  return notification?.permission === 'granted';
+export function readPushEnabled(): Promise<boolean> {
+  return pushPermission.checkNotifications();
 }
 
 /** Opens the app's page in the system settings. */

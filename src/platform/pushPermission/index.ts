@@ -1,0 +1,2 @@
+export { pushPermission } from './local';
+export type * from './types';
