@@ -358,6 +358,23 @@ describe('account deletion', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Login');
   });
 
+  it('ignores a second press of the final "Delete Account" while the deletion runs', async () => {
+    let answer!: () => void;
+    backend.answer(
+      CANCEL,
+      () => new Promise((ok) => (answer = () => ok({ status: 200, data: { code: 0 } }))),
+    );
+    const navigation = await open();
+    await walkToFinal();
+    await press(screen.getByTestId('final-delete'));
+    await press(screen.getByTestId('final-delete'));
+    await act(async () => answer());
+    await settle();
+    expect(backend.to(CANCEL)).toHaveLength(1);
+    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+  });
+
   it('sends nothing and keeps the final sheet without a stored login account', async () => {
     await AsyncStorage.removeItem('LOGIN_ACCOUNT');
     await open();

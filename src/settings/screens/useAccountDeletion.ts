@@ -112,27 +112,35 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
   const handleCancelDeletion = () => setFinalSheet(false);
 
   /** Ends a deletion that did not go through: the final sheet goes, the user stays. */
-  const stopDeletion = () => {
+  // One deletion at a time: a second press while one runs would cancel twice.
+  const deleting = useRef(false);
+  const endBusy = () => {
+    deleting.current = false;
     setBusy(false);
+  };
+
+  const stopDeletion = () => {
+    endBusy();
     setFinalSheet(false);
     later(() => setFinalWindow(false));
   };
 
   const handleConfirmDelete = async () => {
     void iSensor.track('Deletpop_delet_click');
-    if (!selectedReason.current) return;
+    if (!selectedReason.current || deleting.current) return;
+    deleting.current = true;
     setBusy(true);
     try {
       await AsyncStorage.removeItem(PUSH_ENABLED_KEY).catch(() => undefined);
       const userUuid = useUserStore.getState().userInfo?.userUuid || onBoardingStore.userId;
       if (!userUuid) {
-        setBusy(false);
+        endBusy();
         return;
       }
       const accounts = new AccountService();
       const account = await accounts.getLoginAccount();
       if (!account?.token) {
-        setBusy(false);
+        endBusy();
         return;
       }
       const traceId = uuidv4();
