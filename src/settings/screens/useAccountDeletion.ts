@@ -111,7 +111,6 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
 
   const handleCancelDeletion = () => setFinalSheet(false);
 
-  /** Ends a deletion that did not go through: the final sheet goes, the user stays. */
   // One deletion at a time: a second press while one runs would cancel twice.
   const deleting = useRef(false);
   const endBusy = () => {
@@ -119,6 +118,7 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
     setBusy(false);
   };
 
+  /** Ends a deletion that did not go through: the final sheet goes, the user stays. */
   const stopDeletion = () => {
     endBusy();
     setFinalSheet(false);
