@@ -42,8 +42,22 @@ jest.mock('@/platform/videoCompressor', () => require('./src/platform/videoCompr
 jest.mock('@/platform/installReferrer', () => require('./src/platform/installReferrer/fake'));
 jest.mock('@/platform/voiceRoomEngine', () => require('./src/platform/voiceRoomEngine/fake'));
 jest.mock('@/platform/pushTokens', () => require('./src/platform/pushTokens/fake'));
-jest.mock('@/platform/pushPermission', () => require('./src/platform/pushPermission/fake'));
 // Chat clients share the fake's in-memory cloud under Jest.
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
 jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));
+
+// Idle query results wait minutes before they are collected; those timers must not hold Jest open.
+{
+  const { timeoutManager } = require('@tanstack/react-query');
+  const unref = <T>(id: T): T => {
+    (id as { unref?: () => void } | undefined)?.unref?.();
+    return id;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback: () => void, ms: number) => unref(setTimeout(callback, ms)),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+    setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
+    clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+  });
+}

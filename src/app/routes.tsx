@@ -12,6 +12,7 @@ import { Page } from '@/settings/screens/Page';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
+import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
@@ -76,6 +77,7 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 
 /** Built screens by route; the rest are placeholders. */
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  Home: TabNavigator,
   Chat: ChatScreen,
   NotificationScreen,
   SplashScreen,

@@ -125,6 +125,7 @@ export const serviceOperations: Operation[] = [
         userId: ctx.user,
         targetId: String(ctx.body.targetId),
         at: ctx.backend.now(),
+        body: { ...ctx.body },
       });
       return null;
     },

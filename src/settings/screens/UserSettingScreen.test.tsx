@@ -8,7 +8,7 @@ import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
-import { pushPermissionFake } from '@/platform/pushPermission/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import { signInFake } from '@/platform/signIn/fake';
 import { showErrorToast } from '@/ui/overlays';
 
@@ -40,7 +40,6 @@ const DELETE = '/tessal/api/user/DeleteUser';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const alert = jest.spyOn(Alert, 'alert');
 
-let openSettings: jest.SpyInstance;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 beforeEach(async () => {
@@ -62,8 +61,8 @@ beforeEach(async () => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: jest.fn() } as never;
   });
-  pushPermissionFake.reset();
-  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+  fakePermissions.reset();
+  fakePermissions.setNotificationState('granted');
 });
 
 afterEach(() => {
@@ -99,25 +98,25 @@ const stored = async (key: string) => (await AsyncStorage.getAllKeys()).includes
 
 describe('push switch', () => {
   it('shows on before the check, then follows the permission on each return to the app', async () => {
-    let answer!: (allowed: boolean) => void;
-    pushPermissionFake.answerNext(new Promise<boolean>((ok) => (answer = ok)));
-    await open();
+    fakePermissions.setNotificationState('denied');
+    render(<UserSettingScreen {...screenProps('UserSetting', fakeNavigation())} />);
     expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
-    await act(async () => answer(false));
+    await act(async () => {});
     expect(screen.getByTestId('push-switch')).toHaveProp('value', false);
 
-    pushPermissionFake.allow(true);
+    fakePermissions.setNotificationState('granted');
     await appState('inactive');
     await appState('background');
     await act(async () => {});
-    expect(pushPermissionFake.requests).toBe(1);
+    expect(fakePermissions.notificationRequests).toBe(1);
     await appState('active');
     await act(async () => {});
     expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
-    expect(pushPermissionFake.requests).toBe(2);
+    expect(fakePermissions.notificationRequests).toBe(2);
 
     // A failed check leaves the switch where it was.
-    pushPermissionFake.answerNext(new Error('push client'));
+    fakePermissions.setNotificationState('denied');
+    fakePermissions.failNext('requestNotifications');
     await appState('inactive');
     await appState('active');
     await act(async () => {});
@@ -129,11 +128,11 @@ describe('push switch', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
     });
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(fakePermissions.settingsOpened).toBe(1);
     expect(screen.getByTestId('push-switch')).toHaveProp('value', true);
     expect(alert).not.toHaveBeenCalled();
 
-    openSettings.mockRejectedValueOnce(new Error('no settings'));
+    fakePermissions.failNext('openSettings');
     await act(async () => {
       fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
     });

@@ -1,13 +1,14 @@
-import { Linking } from 'react-native';
+import { notificationPermissions } from '@/platform/permissions';
 
-import { pushPermission } from '@/platform/pushPermission';
-
-/** Whether notifications are allowed. iOS asks; the system prompts while the user is undecided. */
-export function readPushEnabled(): Promise<boolean> {
-  return pushPermission.requestNotifications();
+/**
+ * Whether notifications are allowed. iOS asks (the system prompts while the user has not
+ * decided); an authorised or provisional answer counts as allowed.
+ */
+export async function readPushEnabled(): Promise<boolean> {
+  return (await notificationPermissions.requestNotifications()) === 'granted';
 }
 
 /** Opens the app's page in the system settings. */
 export function openNotificationSettings(): Promise<void> {
-  return Linking.openSettings();
+  return notificationPermissions.openSettings();
 }

@@ -1,13 +1,11 @@
-import { Linking } from 'react-native';
-
-import { pushPermission } from '@/platform/pushPermission';
+import { notificationPermissions } from '@/platform/permissions';
 
 /** Whether notifications are allowed, read without asking. */
-export function readPushEnabled(): Promise<boolean> {
-  return pushPermission.checkNotifications();
+export async function readPushEnabled(): Promise<boolean> {
+  return (await notificationPermissions.checkNotifications()) === 'granted';
 }
 
 /** Opens the app's page in the system settings. */
 export function openNotificationSettings(): Promise<void> {
-  return Linking.openSettings();
+  return notificationPermissions.openSettings();
 }

@@ -1,2 +1,0 @@
-export { pushPermission } from './local';
-export type * from './types';
