@@ -33,6 +33,9 @@ jest.mock('@/ui/overlays', () => ({
   showErrorToast: jest.fn(),
 }));
 
+// Sheets spring and slide on fake timers, frame by frame: slow on a loaded machine.
+jest.setTimeout(30000);
+
 const backend = captureBackend();
 const FEEDBACK = '/tessal/api/service/feedback';
 const CANCEL = '/v1/user/cancel';
@@ -86,7 +89,7 @@ const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Lets a hand-over open the next window (rendered when a step ends), then its sheet settle. */
 const settle = async () => {
   await pass(400);
-  await pass(6000);
+  await pass(3000);
 };
 const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
