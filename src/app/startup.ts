@@ -10,7 +10,7 @@ import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
 import { logError } from '@/app/stats/errorLog';
 import asrService from '@/im/services/ASRService';
-import { sitEnvConfig } from '@/im/services/sitEnvConfig';
+import { getSpeechCredentials } from '@/im/services/speechCredentials';
 import roomService from '@/rooms/services/RoomService';
 import toastManager from '@/ui/overlays/ToastManager';
 
@@ -60,11 +60,7 @@ export async function initializeApp(): Promise<void> {
     roomService
       .init()
       .catch((error: unknown) => logError({ event: 'RoomService_init_error', error }));
-    await asrService.init({
-      appId: sitEnvConfig.ASR_APP_ID,
-      secretId: sitEnvConfig.ASR_SECRET_ID,
-      secretKey: sitEnvConfig.ASR_SECRET_KEY,
-    });
+    await asrService.init(await getSpeechCredentials());
   } catch {
     toastManager.error(STARTUP_FAILED);
   }
