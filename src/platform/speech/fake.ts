@@ -1,7 +1,8 @@
 import { createSpeechEvents } from './events';
 import type { SpeechEmitter, SpeechModule, SpeechResult, SpeechStateName } from './types';
 
-type Call = 'initialize' | 'setAudioSessionCategory' | 'startRecognize' | 'stopRecognize' | 'cancelRecognize';
+type Call =
+  'initialize' | 'setAudioSessionCategory' | 'startRecognize' | 'stopRecognize' | 'cancelRecognize';
 
 /** What the fake recogniser answers to a stop. */
 export type StopAnswer = SpeechResult | 'silent';

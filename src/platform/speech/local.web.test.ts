@@ -60,8 +60,20 @@ describe('browser speech recognition', () => {
 
     recognition.hear([['hel', false]]);
     recognition.hear([['hello there', true]]);
-    recognition.hear([['hello there', true], ['how are', false]], 1);
-    recognition.hear([['hello there', true], ['how are you', true]], 1);
+    recognition.hear(
+      [
+        ['hello there', true],
+        ['how are', false],
+      ],
+      1,
+    );
+    recognition.hear(
+      [
+        ['hello there', true],
+        ['how are you', true],
+      ],
+      1,
+    );
     await module.stopRecognize();
     await module.stopRecognize();
     expect(recognition.stopped).toBe(true);
