@@ -31,6 +31,8 @@ export interface AppSettings {
   asr: { appId: number; secretId: string; secretKey: string };
   /** Real-time audio engine application id. */
   audio: { appId: string };
+  /** Voice messages: how long a stopped recording waits for its transcript before it is sent. */
+  voiceMessages: { transcriptWaitMs: number };
   /** Chat SDK application id. */
   im: { appId: number };
   /** Over-the-air update service account, one record per platform. */
