@@ -1,15 +1,18 @@
 import path from 'node:path';
 
 import { devserverAddress, isLoopbackHost } from './src/config';
-import { buildServer } from './src/server';
+import { listenDevserver } from './src/listen';
 
 async function main(): Promise<void> {
-  const { host, port, url } = devserverAddress();
-  if (!isLoopbackHost(host)) {
-    throw new Error(`The devserver listens on loopback only; ${host} is not a loopback address`);
+  const address = devserverAddress();
+  if (!isLoopbackHost(address.host)) {
+    throw new Error(
+      `The devserver listens on loopback only; ${address.host} is not a loopback address`,
+    );
   }
-  const app = await buildServer({ webRoot: path.join(__dirname, '..', 'dist') });
-  await app.listen({ host, port });
+  const { app, url } = await listenDevserver(address, {
+    webRoot: path.join(__dirname, '..', 'dist'),
+  });
   console.log(`Tessal devserver: ${url}`);
   console.log(`Test controls: ${url}/__dev`);
   const stop = () => void app.close().then(() => process.exit(0));
@@ -18,6 +21,13 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    const { port } = devserverAddress();
+    console.error(
+      `Port ${port} is already in use: stop what holds it, or choose another port, e.g. PORT=9000 npm start`,
+    );
+  } else {
+    console.error(error instanceof Error ? error.message : error);
+  }
   process.exit(1);
 });

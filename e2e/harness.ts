@@ -5,23 +5,46 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { devserverAddress } from '../devserver/src/config';
-import { buildServer } from '../devserver/src/server';
+import { listenDevserver } from '../devserver/src/listen';
 
 const ROOT = path.join(__dirname, '..');
 export const SHOTS = path.join(ROOT, 'test-results');
 
+/** A set-up failure told in one line (no stack): what is missing and how to get it. */
+export class RigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RigError';
+    this.stack = `${this.name}: ${message}`;
+  }
+}
+
+const GET_CHROMIUM = 'install it (apt-get install chromium) or set CHROMIUM_PATH to its binary';
+
+function isExecutable(file: string): boolean {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 /** Chromium from CHROMIUM_PATH or PATH; browsers are never downloaded. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
+  if (fromEnv) {
+    if (isExecutable(fromEnv)) return fromEnv;
+    throw new RigError(`No Chromium at CHROMIUM_PATH=${fromEnv}: ${GET_CHROMIUM}`);
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      return execFileSync('which', [name], { encoding: 'utf8', stdio: 'pipe' }).trim();
     } catch {
       // try the next name
     }
   }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  throw new RigError(`No Chromium on PATH: ${GET_CHROMIUM}`);
 }
 
 // Keep the browser off the network: no background services, updates or sync.
@@ -40,34 +63,42 @@ export interface Rig {
 }
 
 /**
- * Starts the devserver over an exported build (dist/ unless `webDir`, relative to the project,
- * names another) and one browser for the test file.
+ * Starts the devserver on a free port over an exported build (dist/ unless `webDir`, relative to
+ * the project, names another) and one browser for the test file. A failing set-up releases
+ * whatever it had started.
  */
 export function useRig({ webDir = 'dist' }: { webDir?: string } = {}): Rig {
   const rig = {} as Rig;
-  let close: (() => Promise<void>) | undefined;
+  const started: (() => Promise<unknown>)[] = [];
+  const release = async () => {
+    while (started.length) await started.pop()!().catch(() => undefined);
+  };
   before(async () => {
-    const webRoot = path.join(ROOT, webDir);
-    if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-      throw new Error(`${webDir}/ is missing: run the web export first`);
+    try {
+      const webRoot = path.join(ROOT, webDir);
+      if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+        throw new RigError(`${webDir}/ is missing: run the web export first (npm run export:web)`);
+      }
+      const executablePath = findChromium();
+      const { host } = devserverAddress();
+      const { app, url } = await listenDevserver({ host, port: 0 }, { webRoot });
+      started.push(() => app.close());
+      rig.baseUrl = url;
+      rig.browser = await chromium
+        .launch({ executablePath, headless: true, args: OFFLINE_FLAGS })
+        .catch((error: Error) => {
+          const reason = error.message.split('\n')[0];
+          throw new RigError(
+            `Chromium at ${executablePath} did not start (${reason}): ${GET_CHROMIUM}`,
+          );
+        });
+      started.push(() => rig.browser.close());
+    } catch (error) {
+      await release();
+      throw error;
     }
-    const { host, port, url } = devserverAddress();
-    const server = await buildServer({ webRoot });
-    await server.listen({ host, port });
-    rig.baseUrl = url;
-    rig.browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: OFFLINE_FLAGS,
-    });
-    close = async () => {
-      await rig.browser.close();
-      await server.close();
-    };
   });
-  after(async () => {
-    await close?.();
-  });
+  after(release);
   return rig;
 }
 

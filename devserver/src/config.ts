@@ -14,9 +14,23 @@ export function loadDevSettings(): DevSettings {
   return loadSettings();
 }
 
-/** Host and port of the devserver, taken from the same settings the app is built with. */
-export function devserverAddress(): { host: string; port: number; url: string } {
-  const url = new URL(process.env.TESSAL_DEVSERVER_URL ?? loadDevSettings().devserverUrl);
+/**
+ * Host and port of the devserver, taken from the same settings the app is built with; PORT
+ * overrides the port (0: any free one).
+ */
+export function devserverAddress(env: NodeJS.ProcessEnv = process.env): {
+  host: string;
+  port: number;
+  url: string;
+} {
+  const url = new URL(env.TESSAL_DEVSERVER_URL ?? loadDevSettings().devserverUrl);
+  if (env.PORT !== undefined && env.PORT !== '') {
+    const port = Number(env.PORT);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) {
+      throw new Error(`PORT must be a port number (0 to 65535), not "${env.PORT}"`);
+    }
+    url.port = String(port);
+  }
   return { host: url.hostname, port: Number(url.port || 80), url: url.origin };
 }
 

@@ -11,6 +11,9 @@ import { operationRoutes } from './routes/operations';
 import { platformRoutes } from './routes/platform';
 import { storageRoutes } from './routes/storage';
 
+/** Same name as the app's DEVSERVER_PAGE_MARKER (src/app/settings.ts). */
+const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** The stand-in services and their state, for tests and later hubs. */
@@ -59,6 +62,12 @@ function errorReply(error: FastifyError | ApiError): ApiError {
   }
   if (status >= 400 && status < 500) return new ApiError(status, error.message, status);
   return new ApiError(Codes.INTERNAL, 'Internal error', 500);
+}
+
+/** The app's page with the marker that makes the local settings use the page's origin. */
+function markedPage(html: string): string {
+  const marker = `<meta name="${DEVSERVER_PAGE_MARKER}" content="same-origin">`;
+  return html.includes('</head>') ? html.replace('</head>', `${marker}</head>`) : marker + html;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -115,15 +124,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;
   const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
+  const appPage = () => markedPage(fs.readFileSync(path.join(webRoot!, 'index.html'), 'utf8'));
   if (hasWeb) {
     // Loaded only when there is a build to serve (it pulls in ESM-only helpers).
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: false,
+      index: false,
+      globIgnore: ['index.html'],
+    });
+    for (const url of ['/', '/index.html']) {
+      app.get(url, async (_request, reply) => reply.type('text/html').send(appPage()));
+    }
   }
   app.setNotFoundHandler((request, reply) => {
     // Single-page app: unknown GETs outside the API fall back to the app's page.
     if (hasWeb && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-      return reply.sendFile('index.html');
+      return reply.type('text/html').send(appPage());
     }
     return reply.code(404).send({ ...notFound, traceId: traceOf(request) });
   });

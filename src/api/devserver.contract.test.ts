@@ -47,12 +47,8 @@ beforeAll(async () => {
   await server.listen({ host: '127.0.0.1', port: 0 });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 
-  // Point the build settings at this server before any client module reads them.
-  const settings = require('expo-constants').default.expoConfig.extra.settings;
-  Object.assign(
-    settings,
-    JSON.parse(JSON.stringify(settings).replaceAll('http://127.0.0.1:8787', origin)),
-  );
+  // The local settings follow the devserver this run started (read when the clients load).
+  process.env.TESSAL_DEVSERVER_URL = origin;
 
   api = require('@/api');
   login = require('@/api/login');
@@ -65,6 +61,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  delete process.env.TESSAL_DEVSERVER_URL;
   await server?.close();
 });
 

@@ -16,6 +16,11 @@ export interface AppSettings {
   channel: string;
   /** The local stand-in backend that the platform stand-ins talk to. */
   devserverUrl: string;
+  /**
+   * Local builds: every URL here on the devserverUrl origin is taken on the origin of the
+   * devserver actually running (see `localOrigin`). Deployments leave it off.
+   */
+  sameOrigin?: boolean;
   baseUrls: {
     main: PerEnv;
     login: PerEnv;
@@ -59,12 +64,45 @@ interface Extra {
   settings?: AppSettings;
 }
 
+/** Name of the page marker the devserver adds when it serves the web build. */
+export const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
+
+/**
+ * Origin of the devserver this run talks to: the page's own origin when the devserver serves the
+ * page, TESSAL_DEVSERVER_URL under Node (tests that start one), none elsewhere.
+ */
+export function localOrigin(): string | undefined {
+  if (typeof document !== 'undefined' && typeof location !== 'undefined') {
+    const served = document.querySelector(`meta[name="${DEVSERVER_PAGE_MARKER}"]`);
+    return served ? location.origin : undefined;
+  }
+  const fromEnv = typeof process !== 'undefined' ? process.env.TESSAL_DEVSERVER_URL : undefined;
+  return fromEnv ? new URL(fromEnv).origin : undefined;
+}
+
+/** A copy of `value` with every string on origin `from` moved to origin `to`. */
+export function moveOrigin<T>(value: T, from: string, to: string): T {
+  if (typeof value === 'string') {
+    const onOrigin = value === from || value.startsWith(`${from}/`);
+    return (onOrigin ? to + value.slice(from.length) : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((item) => moveOrigin(item, from, to)) as T;
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, moveOrigin(item, from, to)]),
+    ) as T;
+  }
+  return value;
+}
+
 function readSettings(): AppSettings {
   const extra = Constants.expoConfig?.extra as Extra | undefined;
   if (!extra?.settings) {
     throw new Error('Build settings are missing from the app config (extra.settings)');
   }
-  return extra.settings;
+  const read = extra.settings;
+  const origin = read.sameOrigin ? localOrigin() : undefined;
+  return origin ? moveOrigin(read, new URL(read.devserverUrl).origin, origin) : read;
 }
 
 export const settings: AppSettings = readSettings();
