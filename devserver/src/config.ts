@@ -3,6 +3,8 @@ export interface DevSettings {
   devserverUrl: string;
   baseUrls: Record<string, Record<string, string>>;
   secrets: { tokenCipherPassword: string; timePlaceholderToken: string };
+  /** Chat application id and the secret user signatures are checked with. */
+  im?: { appId: number; secret: string };
 }
 
 /** The same settings the app is built with. */

@@ -6,6 +6,7 @@ import { Backend } from './backend';
 import { loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, errorEnvelope } from './envelope';
 import { applyCors, traceOf } from './http';
+import { chatHubRoutes } from './im/routes';
 import { DEV_PREFIX, devRoutes } from './routes/dev';
 import { operationRoutes } from './routes/operations';
 import { platformRoutes } from './routes/platform';
@@ -120,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   platformRoutes(app, backend);
   devRoutes(app, backend);
   await app.register(storageRoutes(backend));
+  await chatHubRoutes(app, backend);
 
   const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;

@@ -38,8 +38,11 @@ export interface AppSettings {
   audio: { appId: string };
   /** Voice messages: how long a stopped recording waits for its transcript before it is sent. */
   voiceMessages: { transcriptWaitMs: number };
-  /** Chat SDK application id. */
-  im: { appId: number };
+  /**
+   * Chat SDK application id, the secret user signatures are made with (empty: nothing is signed)
+   * and the chat hub's address (empty: the devserver's /im/hub).
+   */
+  im: { appId: number; secret: string; hubUrl: string };
   /** Over-the-air update service account, one record per platform. */
   hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
   /** Defaults of the legacy voice-room engine settings. */

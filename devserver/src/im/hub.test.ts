@@ -1,0 +1,415 @@
+import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+
+import { loadDevSettings } from '../config';
+import { buildServer } from '../server';
+import { demo } from '../testkit';
+
+const settings = loadDevSettings();
+const SECRET = settings.im!.secret;
+const APP_ID = settings.im!.appId;
+const imId = (key: string) => `${settings.env}_${demo(key).uuid}`;
+
+function sign(
+  identifier: string,
+  { secret = SECRET, time = Math.floor(Date.now() / 1000), expire = 3600, appId = APP_ID } = {},
+) {
+  const content = `TLS.identifier:${identifier}\nTLS.sdkappid:${appId}\nTLS.time:${time}\nTLS.expire:${expire}\n`;
+  const sig = createHmac('sha256', secret).update(content).digest('base64');
+  const doc = {
+    'TLS.ver': '2.0',
+    'TLS.identifier': identifier,
+    'TLS.sdkappid': appId,
+    'TLS.expire': expire,
+    'TLS.time': time,
+    'TLS.sig': sig,
+  };
+  return deflateSync(JSON.stringify(doc))
+    .toString('base64')
+    .replace(/\+/g, '*')
+    .replace(/\//g, '-')
+    .replace(/=/g, '_');
+}
+
+interface Frame {
+  id?: number | null;
+  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  error?: { code: number; message: string };
+  event?: string;
+}
+
+/** A test client: raw frames in, replies by id, pushes kept in order. */
+class Client {
+  readonly pushes: Frame[] = [];
+  readonly replies: Frame[] = [];
+  closedWith: number | null = null;
+  private nextId = 1;
+  private waiters: (() => void)[] = [];
+
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(raw.toString()) as Frame;
+      (frame.event ? this.pushes : this.replies).push(frame);
+      this.waiters.splice(0).forEach((wake) => wake());
+    });
+    socket.on('close', (code) => {
+      this.closedWith = code;
+      this.waiters.splice(0).forEach((wake) => wake());
+    });
+  }
+
+  static async open(url: string, headers: Record<string, string> = {}): Promise<Client> {
+    const socket = new WebSocket(url, { headers });
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    return new Client(socket);
+  }
+
+  async until<T>(find: () => T | undefined, what: string): Promise<T> {
+    const deadline = Date.now() + 3000;
+    for (;;) {
+      const found = find();
+      if (found !== undefined) return found;
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        setTimeout(resolve, 50);
+      });
+    }
+  }
+
+  async raw(text: string): Promise<Frame> {
+    const seen = this.replies.length;
+    this.socket.send(text);
+    return this.until(() => this.replies[seen], 'a reply');
+  }
+
+  async call(op: string, args?: unknown): Promise<Frame> {
+    const id = this.nextId++;
+    this.socket.send(JSON.stringify({ id, op, args }));
+    return this.until(() => this.replies.find((r) => r.id === id), `reply to ${op}`);
+  }
+
+  async ok(op: string, args?: unknown) {
+    const reply = await this.call(op, args);
+    assert.equal(reply.error, undefined, `${op}: ${JSON.stringify(reply.error)}`);
+    return reply.data;
+  }
+
+  push(event: string, from = 0): Promise<Frame> {
+    return this.until(() => this.pushes.slice(from).find((p) => p.event === event), event);
+  }
+
+  close() {
+    this.socket.close();
+  }
+}
+
+describe('chat hub', () => {
+  let app: FastifyInstance;
+  let url = '';
+  const clients: Client[] = [];
+
+  const connect = async (key?: string) => {
+    const client = await Client.open(url);
+    clients.push(client);
+    if (key) await client.ok('login', { userID: imId(key), userSig: sign(imId(key)) });
+    return client;
+  };
+
+  before(async () => {
+    app = await buildServer({ log: () => undefined });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address() as { port: number };
+    url = `ws://127.0.0.1:${address.port}/im/hub`;
+  });
+  beforeEach(async () => {
+    clients.splice(0).forEach((client) => client.close());
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+  });
+  after(async () => {
+    clients.forEach((client) => client.close());
+    await app.close();
+  });
+
+  describe('login', () => {
+    const now = Math.floor(Date.now() / 1000);
+    const cases: [string, () => string, number][] = [
+      ['another secret', () => sign(imId('mia'), { secret: 'not-the-secret' }), 70003],
+      ['another user', () => sign(imId('leo')), 70013],
+      ['another app id', () => sign(imId('mia'), { appId: APP_ID + 1 }), 70003],
+      ['an expired one', () => sign(imId('mia'), { time: now - 7200, expire: 3600 }), 70001],
+      ['garbage', () => 'not-a-signature', 70003],
+    ];
+    for (const [name, userSig, code] of cases) {
+      it(`refuses a signature made with ${name}`, async () => {
+        const client = await connect();
+        const reply = await client.call('login', { userID: imId('mia'), userSig: userSig() });
+        assert.equal(reply.error?.code, code);
+        const after = await client.call('getConversationList');
+        assert.equal(after.error?.code, 6014, 'a refused login leaves the session signed out');
+      });
+    }
+
+    it('accepts a valid signature, then reports ready and the seeded conversations', async () => {
+      const client = await connect('mia');
+      await client.push('sdkStateReady');
+      const { data } = await client.push('onConversationListUpdated');
+      const ids = (data as { conversationID: string }[]).map((c) => c.conversationID);
+      assert.ok(ids.includes(`C2C${imId('leo')}`));
+      assert.ok(ids.includes('C2Cadmin_site_notification'));
+    });
+
+    it('a second login of the same user kicks the first connection out', async () => {
+      const first = await connect('mia');
+      await connect('mia');
+      const kicked = await first.push('kickedOut');
+      assert.deepEqual(kicked.data, { type: 'multipleAccount' });
+      await first.until(() => first.closedWith ?? undefined, 'close');
+      assert.equal(first.closedWith, 4001);
+    });
+
+    it('refuses pages of other machines', async () => {
+      const client = await Client.open(url, { origin: 'https://elsewhere.example' });
+      await client.until(() => client.closedWith ?? undefined, 'close');
+      assert.equal(client.closedWith, 4003);
+    });
+  });
+
+  describe('bad frames get error replies and the connection lives on', () => {
+    const cases: [string, string, number][] = [
+      ['not JSON', '{"id":901,', 40000],
+      ['no id', '{"op":"getConversationList"}', 40000],
+      ['an unknown op', '{"id":902,"op":"explode"}', 40004],
+      ['an inherited name as op', '{"id":903,"op":"constructor"}', 40004],
+      ['bad args', '{"id":904,"op":"sendMessage","args":{"to":5}}', 40001],
+      [
+        'a large frame',
+        JSON.stringify({ id: 905, op: 'getMyProfile', args: 'x'.repeat(70_000) }),
+        40013,
+      ],
+    ];
+    for (const [name, frame, code] of cases) {
+      it(name, async () => {
+        const client = await connect('mia');
+        const reply = await client.raw(frame);
+        assert.equal(reply.error?.code, code);
+        assert.equal((await client.ok('getMyProfile')).nick, 'Mia');
+      });
+    }
+
+    it('calls before login are refused', async () => {
+      const client = await connect();
+      assert.equal((await client.call('getConversationList')).error?.code, 6014);
+    });
+  });
+
+  describe('one-to-one messages', () => {
+    it('are stamped by the hub, pushed to the peer and counted unread', async () => {
+      const kai = await connect('kai');
+      const noah = await connect('noah');
+      const sent = await kai.ok('sendMessage', {
+        to: imId('noah'),
+        conversationType: 'C2C',
+        type: 'TIMTextElem',
+        payload: { text: 'hi noah' },
+        from: imId('leo'),
+        nick: 'Someone else',
+        time: 1,
+      });
+      assert.equal(sent.message.from, imId('kai'));
+      const received = await noah.push('onMessageReceived');
+      const [message] = received.data as Record<string, unknown>[];
+      assert.equal(message.from, imId('kai'));
+      assert.equal(message.nick, 'Kai');
+      assert.equal(message.conversationID, `C2C${imId('kai')}`);
+      assert.ok(Math.abs(Number(message.time) - Date.now() / 1000) < 5);
+
+      const { conversationList } = await noah.ok('getConversationList');
+      const row = conversationList.find(
+        (c: { conversationID: string }) => c.conversationID === `C2C${imId('kai')}`,
+      );
+      assert.equal(row.unreadCount, 1);
+      assert.equal(row.lastMessage.messageForShow, 'hi noah');
+      assert.equal(row.lastMessage.lastTime, message.time);
+      assert.equal(row.userProfile.nick, 'Kai');
+
+      await noah.ok('setMessageRead', { conversationID: `C2C${imId('kai')}` });
+      const again = await noah.ok('getConversationList');
+      assert.equal(
+        again.conversationList.find(
+          (c: { conversationID: string }) => c.conversationID === `C2C${imId('kai')}`,
+        ).unreadCount,
+        0,
+      );
+    });
+
+    it('pages history newest first, with "" as the last cursor', async () => {
+      const mia = await connect('mia');
+      const conversationID = `C2C${imId('leo')}`;
+      const first = await mia.ok('getMessageList', { conversationID, count: 2 });
+      assert.deepEqual(
+        first.messageList.map((m: { payload: { text: string } }) => m.payload.text),
+        ['Sure, see you at 9.', 'Great, I saved you a seat.'],
+      );
+      assert.notEqual(first.nextReqMessageID, '');
+      const second = await mia.ok('getMessageList', {
+        conversationID,
+        count: 2,
+        nextReqMessageID: first.nextReqMessageID,
+      });
+      assert.equal(second.messageList.length, 1);
+      assert.equal(second.nextReqMessageID, '');
+    });
+
+    it('refuses a recipient the service does not know', async () => {
+      const mia = await connect('mia');
+      const reply = await mia.call('sendMessage', {
+        to: 'sit_nobody',
+        conversationType: 'C2C',
+        type: 'TIMTextElem',
+        payload: { text: 'x' },
+      });
+      assert.equal(reply.error?.code, 20003);
+    });
+  });
+
+  describe('party groups', () => {
+    const partyGroup = () => {
+      const party = app.backend.state.liveParties()[0];
+      return `${settings.env}_${party.imPartyId}`;
+    };
+    const signal = (to: string) => ({
+      to,
+      conversationType: 'GROUP',
+      type: 'TIMCustomElem',
+      payload: { data: '{"type":"100003"}', description: '', extension: '' },
+    });
+
+    it('only members send; members get the others’ messages and the history', async () => {
+      const mia = await connect('mia');
+      const leo = await connect('leo');
+      const group = partyGroup();
+      assert.equal((await mia.call('sendMessage', signal(group))).error?.code, 10007);
+
+      assert.equal((await mia.ok('joinGroup', { groupID: group })).status, 'JoinedSuccess');
+      await mia.push('onGroupListUpdated');
+      await leo.ok('joinGroup', { groupID: group });
+      assert.equal((await leo.call('joinGroup', { groupID: group })).error?.code, 10013);
+
+      const miaPushes = mia.pushes.length;
+      await mia.ok('sendMessage', signal(group));
+      const [message] = (await leo.push('onMessageReceived')).data as Record<string, string>[];
+      assert.equal(message.from, imId('mia'));
+      assert.equal(message.conversationID, `GROUP${group}`);
+      assert.ok(!mia.pushes.slice(miaPushes).some((p) => p.event === 'onMessageReceived'));
+
+      const history = await leo.ok('getMessageList', { conversationID: `GROUP${group}` });
+      assert.equal(history.messageList.length, 1);
+      assert.equal((await leo.ok('getGroupOnlineMemberCount', group)).memberCount, 2);
+
+      await leo.ok('quitGroup', group);
+      assert.equal((await leo.call('sendMessage', signal(group))).error?.code, 10007);
+    });
+
+    it('server-side sends reach every member', async () => {
+      const mia = await connect('mia');
+      const group = partyGroup();
+      await mia.ok('joinGroup', { groupID: group });
+      app.backend.hub!.send(imId('leo'), `GROUP${group}`, {
+        type: 'TIMCustomElem',
+        payload: { data: '{"type":"100006"}', description: '', extension: '' },
+      });
+      const [message] = (await mia.push('onMessageReceived')).data as Record<string, unknown>[];
+      assert.equal(message.from, imId('leo'));
+      assert.equal(message.priority, 'High');
+    });
+
+    it('a public group made by a user waits for approval', async () => {
+      const mia = await connect('mia');
+      const leo = await connect('leo');
+      await mia.ok('createGroup', { type: 'Public', name: 'book-club', groupID: 'book-club' });
+      assert.equal(
+        (await leo.ok('joinGroup', { groupID: 'book-club' })).status,
+        'WaitAdminApproval',
+      );
+      assert.equal((await leo.call('sendMessage', signal('book-club'))).error?.code, 10007);
+    });
+  });
+
+  describe('follows', () => {
+    it('a follow reaches the followed user and shows in both lists', async () => {
+      const kai = await connect('kai');
+      const noah = await connect('noah');
+      const results = await kai.ok('followUser', [imId('noah')]);
+      assert.deepEqual(results, [{ userID: imId('noah'), resultCode: 0, resultInfo: '' }]);
+      const update = await noah.push('onMyFollowersListUpdated');
+      assert.equal(update.data.isAdd, true);
+      assert.equal(update.data.userInfoList[0].userID, imId('kai'));
+
+      const followers = await noah.ok('getMyFollowersList', '');
+      assert.equal(followers.resultList[0].userID, imId('kai'));
+      assert.equal(followers.nextCursor, '');
+      const [type] = await noah.ok('checkFollowType', [imId('kai'), imId('leo')].slice(0, 1));
+      assert.equal(type.followType, 1);
+      const [info] = await kai.ok('getUserFollowInfo', [imId('noah')]);
+      assert.equal(info.followersCount, 2);
+    });
+
+    it('pages lists by 20', async () => {
+      const state = app.backend.state;
+      const mia = demo('mia').uuid;
+      for (let n = 0; n < 25; n += 1) {
+        const account = state.newAccount(`fan ${n}`);
+        account.profile = { ...state.profile(demo('leo').uuid)!, userUuid: account.userUuid };
+        state.follows.set(account.userUuid, new Set([mia]));
+      }
+      const client = await connect('mia');
+      const first = await client.ok('getMyFollowersList', '');
+      assert.equal(first.resultList.length, 20);
+      const second = await client.ok('getMyFollowersList', first.nextCursor);
+      assert.equal(second.nextCursor, '');
+      assert.equal(first.resultList.length + second.resultList.length, 28);
+    });
+
+    it('"im:<op>" faults fail the next call', async () => {
+      const kai = await connect('kai');
+      await app.inject({
+        method: 'POST',
+        url: '/__dev/faults',
+        payload: { target: 'im:followUser', fail: { code: 7001, msg: 'follow refused' } },
+      });
+      const reply = await kai.call('followUser', [imId('noah')]);
+      assert.deepEqual(reply.error, { code: 7001, message: 'follow refused' });
+      assert.equal((await kai.call('followUser', [imId('noah')])).error, undefined);
+    });
+  });
+
+  it('the dev control posts notices as the site account', async () => {
+    const mia = await connect('mia');
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__dev/chat/messages',
+      payload: {
+        from: 'admin_site_notification',
+        to: 'mia',
+        data: { title: 'Hello', content: 'World', timestamp: 1, type: 200001 },
+      },
+    });
+    assert.equal(response.json().code, 0);
+    const [message] = (await mia.push('onMessageReceived')).data as Record<string, unknown>[];
+    assert.equal(message.conversationID, 'C2Cadmin_site_notification');
+    assert.equal(message.type, 'TIMCustomElem');
+    const { messageList } = await mia.ok('getMessageList', {
+      conversationID: 'C2Cadmin_site_notification',
+    });
+    assert.equal(messageList.length, 4);
+  });
+});
