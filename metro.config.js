@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's Lottie renderer ships as WebAssembly, served with the app.
+config.resolver.assetExts.push('wasm');
+
 // TESSAL_E2E_PROBE=<name> builds a browser-test page from e2e/probes/<name> in place of the app.
 const probe = process.env.TESSAL_E2E_PROBE;
 if (probe) {
