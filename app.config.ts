@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('./config/loadSettings');
+const { loadBuildSettings } = require('./config/loadSettings');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -25,6 +25,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   extra: {
-    settings: loadSettings(),
+    settings: loadBuildSettings(),
   },
 });

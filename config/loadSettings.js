@@ -33,4 +33,62 @@ function loadSettings(env = process.env) {
   return settings;
 }
 
-module.exports = { loadSettings, deepMerge };
+// What a deployment's own file must supply, every leaf as the local file has it: the base URLs
+// and other addresses, the secrets and the SDK ids and keys. Only env, channel, the local
+// stand-ins' address and its same-origin switch may come from the local defaults.
+const DEPLOYMENT_GROUPS = [
+  'baseUrls',
+  'secrets',
+  'asr',
+  'audio',
+  'im',
+  'hotUpdate',
+  'legacyEngine',
+  'updateDialogImages',
+  'storeLinks',
+  'swiperConfig',
+];
+
+function leafPaths(value, prefix) {
+  if (!isObject(value)) return [prefix];
+  return Object.entries(value).flatMap(([key, inner]) => leafPaths(inner, `${prefix}.${key}`));
+}
+
+function valueAt(settings, dotted) {
+  return dotted.split('.').reduce((at, key) => (isObject(at) ? at[key] : undefined), settings);
+}
+
+/** Keys the deployment file leaves out (or empty) that a deployment build must supply. */
+function missingDeploymentKeys(local, deployment) {
+  return DEPLOYMENT_GROUPS.filter((group) => group in local)
+    .flatMap((group) => leafPaths(local[group], group))
+    .filter((key) => {
+      const value = valueAt(deployment, key);
+      return value === undefined || value === null || value === '';
+    });
+}
+
+/**
+ * The app build's settings. A build for an environment other than the local one takes nothing
+ * of the local development values: it fails, naming what its deployment file lacks.
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+function loadBuildSettings(env = process.env) {
+  const settings = loadSettings(env);
+  const local = readJson(path.join(__dirname, 'settings.local.json'));
+  if (settings.env === local.env) return settings;
+  const deployment = env.TESSAL_SETTINGS_FILE
+    ? readJson(path.resolve(env.TESSAL_SETTINGS_FILE))
+    : {};
+  const missing = missingDeploymentKeys(local, deployment);
+  if (missing.length > 0) {
+    throw new Error(
+      `A "${settings.env}" build takes every base URL and secret from its deployment settings ` +
+        `file (TESSAL_SETTINGS_FILE); ${env.TESSAL_SETTINGS_FILE ? 'it lacks' : 'none was given, missing'}: ` +
+        missing.join(', '),
+    );
+  }
+  return settings;
+}
+
+module.exports = { loadSettings, loadBuildSettings, missingDeploymentKeys, deepMerge };

@@ -92,3 +92,95 @@ describe('sessions on main-server calls', () => {
     assert.equal((await refresh(first.refreshToken)).code, 300004);
   });
 });
+
+describe('token lifetime', () => {
+  const T0 = 1_800_000_000_000;
+  const MIN = 60_000;
+
+  it('refuses a signed header whose timestamp is more than 10 minutes from the server clock', async () => {
+    const kit = await startKit({ now: () => T0 });
+    const { userUuid, token } = await kit.signIn('mia');
+    const askAt = (timestamp: number) =>
+      kit.app
+        .inject({
+          method: 'POST',
+          url: DETAIL,
+          headers: appHeaders(token, timestamp),
+          payload: JSON.stringify({ userUuid }),
+        })
+        .then((r) => r.json());
+    const cases: [string, number, number][] = [
+      ['9 minutes old', T0 - 9 * MIN, 0],
+      ['9 minutes ahead', T0 + 9 * MIN, 0],
+      ['replayed 11 minutes later', T0 - 11 * MIN, 200001],
+      ['11 minutes ahead', T0 + 11 * MIN, 200001],
+      ['zero', 0, 200001],
+      ['year 2100', Date.UTC(2100, 0, 1), 200001],
+    ];
+    for (const [name, timestamp, code] of cases) {
+      assert.equal((await askAt(timestamp)).code, code, name);
+    }
+  });
+
+  it('a cancelled account keeps no working token, save for deleting its record right after', async () => {
+    let now = T0;
+    const kit = await startKit({ now: () => now });
+    const post = (url: string, body: unknown, headers: Record<string, string>) =>
+      kit.app
+        .inject({ method: 'POST', url, headers, payload: JSON.stringify(body) })
+        .then((r) => r.json().code);
+    const sign = (token: string) => appHeaders(token, now);
+    const plain = (token: string) => ({
+      'content-type': 'application/json',
+      'x-quimbo-token': token,
+    });
+    const zoe = await kit.signIn('zoe');
+    const kai = await kit.signIn('kai');
+
+    assert.equal(
+      await post('/public/login-service/v1/user/cancel', { none: '' }, plain(zoe.token)),
+      0,
+    );
+    assert.equal(await post(DETAIL, { userUuid: zoe.userUuid }, sign(zoe.token)), 200001);
+    assert.equal(
+      await post(
+        '/public/login-service/v1/token/refresh',
+        { refreshToken: zoe.refreshToken },
+        plain(''),
+      ),
+      300004,
+    );
+    assert.equal(
+      await post('/tessal/api/user/DeleteUser', { userUuid: zoe.userUuid }, sign(zoe.token)),
+      0,
+    );
+    assert.equal(
+      await post('/tessal/api/user/DeleteUser', { userUuid: zoe.userUuid }, sign(zoe.token)),
+      200001,
+    );
+
+    // Later than a minute, a cancelled token deletes nothing either.
+    assert.equal(
+      await post('/public/login-service/v1/user/cancel', { none: '' }, plain(kai.token)),
+      0,
+    );
+    now += 61_000;
+    assert.equal(
+      await post('/tessal/api/user/DeleteUser', { userUuid: kai.userUuid }, sign(kai.token)),
+      200001,
+    );
+  });
+
+  it('forgets sessions past their refresh life, and codes and limits once spent', async () => {
+    let now = T0;
+    const kit = await startKit({ now: () => now, tokenTtlMs: MIN, refreshTtlMs: 10 * MIN });
+    const { sessions, phoneCodes } = kit.app.backend;
+    for (const key of ['mia', 'leo', 'ava']) await kit.signIn(key);
+    for (let n = 0; n < 50; n += 1) phoneCodes.send(1, `20255501${String(n).padStart(2, '0')}`);
+    assert.deepEqual([sessions.size, phoneCodes.size], [3, 50]);
+    now += 5 * MIN;
+    assert.equal(sessions.size, 3, 'expired tokens that can still be refreshed stay');
+    now += 6 * MIN;
+    assert.deepEqual([sessions.size, phoneCodes.size], [0, 0]);
+  });
+});

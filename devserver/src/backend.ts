@@ -19,6 +19,7 @@ export interface BackendOptions {
   phoneCode?: string;
   maxUploadBytes: number;
   maxStorageBytes: number;
+  maxCollectorBytes: number;
   log: (line: string) => void;
 }
 
@@ -30,10 +31,11 @@ export class Backend {
   identities!: IdentityTokens;
   uploads!: Uploads;
   readonly faults = new Faults();
-  readonly collector = new Collector();
+  readonly collector: Collector;
   readonly hotUpdates = new HotUpdates();
 
   constructor(readonly options: BackendOptions) {
+    this.collector = new Collector(options.maxCollectorBytes);
     this.reset();
   }
 

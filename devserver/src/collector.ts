@@ -1,22 +1,39 @@
-const KEEP_BATCHES = 500;
-
 export interface CollectedBatch {
   receivedAt: number;
   batch: Record<string, unknown>;
+  /** Size of the batch as JSON text. */
+  bytes: number;
 }
 
-/** Statistics batches as the app posts them; counted and kept (the latest few hundred) for tests. */
+/** At most this many records in one page of `page`. */
+export const MAX_PAGE = 1000;
+
+/**
+ * Statistics batches as the app posts them: all counted, the latest kept for tests up to a byte
+ * bound (the oldest batches give way).
+ */
 export class Collector {
   batches: CollectedBatch[] = [];
   batchCount = 0;
   recordCount = 0;
+  keptBytes = 0;
 
-  add(batch: Record<string, unknown>, receivedAt: number): number {
+  constructor(readonly maxBytes: number = 32 * 1024 * 1024) {}
+
+  add(batch: Record<string, unknown>, receivedAt: number, bytes?: number): number {
     const records = Array.isArray(batch.body) ? batch.body.length : 0;
     this.batchCount += 1;
     this.recordCount += records;
-    this.batches.push({ receivedAt, batch });
-    if (this.batches.length > KEEP_BATCHES) this.batches.shift();
+    const size = bytes ?? Buffer.byteLength(JSON.stringify(batch));
+    if (size > this.maxBytes) return records;
+    this.batches.push({ receivedAt, batch, bytes: size });
+    this.keptBytes += size;
+    let drop = 0;
+    while (this.keptBytes > this.maxBytes) {
+      this.keptBytes -= this.batches[drop].bytes;
+      drop += 1;
+    }
+    if (drop > 0) this.batches.splice(0, drop);
     return records;
   }
 
@@ -30,9 +47,21 @@ export class Collector {
       );
   }
 
+  /** One page of the kept records, oldest first. */
+  page(event: string | undefined, offset: number, limit: number) {
+    const matching = this.records(event);
+    return {
+      total: matching.length,
+      offset,
+      limit,
+      records: matching.slice(offset, offset + limit),
+    };
+  }
+
   clear(): void {
     this.batches = [];
     this.batchCount = 0;
     this.recordCount = 0;
+    this.keptBytes = 0;
   }
 }

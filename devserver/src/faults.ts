@@ -34,8 +34,24 @@ export class Faults {
     return fault;
   }
 
+  /** Forgets every fault; calls still waiting out a delay go on at once. */
   clear(): void {
     this.list = [];
+    for (const release of [...this.waiting]) release();
+  }
+
+  private readonly waiting = new Set<() => void>();
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.waiting.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.waiting.add(release);
+    });
   }
 
   active(): Fault[] {
@@ -50,7 +66,7 @@ export class Faults {
     if (!fault) return { kind: 'pass' };
     fault.left -= 1;
     if (fault.left <= 0) this.list = this.list.filter((f) => f !== fault);
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs) await this.wait(fault.delayMs);
     if (fault.malformed) return { kind: 'malformed' };
     if (fault.fail) {
       return {

@@ -39,6 +39,10 @@ export interface ServerOptions {
   /** Every phone code is this one (tests); random and printed otherwise. */
   phoneCode?: string;
   maxUploadBytes?: number;
+  /** All stored uploads together; the oldest give way (default 512 MB). */
+  maxStorageBytes?: number;
+  /** Statistics kept by the collector; the oldest batches give way (default 32 MB). */
+  maxCollectorBytes?: number;
   /** Where console lines (phone codes) go. */
   log?: (line: string) => void;
 }
@@ -81,7 +85,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     refreshTtlMs: options.refreshTtlMs ?? 30 * DAY_MS,
     phoneCode: options.phoneCode,
     maxUploadBytes: options.maxUploadBytes ?? 40 * 1024 * 1024,
-    maxStorageBytes: 512 * 1024 * 1024,
+    maxStorageBytes: options.maxStorageBytes ?? 512 * 1024 * 1024,
+    maxCollectorBytes: options.maxCollectorBytes ?? 32 * 1024 * 1024,
     log: options.log ?? ((line) => console.log(line)),
   });
 

@@ -8,7 +8,13 @@ export interface Session {
   userUuid: string;
   expiresAt: number;
   refreshExpiresAt: number;
+  /** Set when the account was cancelled: only the record deletion that follows may still use it. */
+  cancelledAt?: number;
 }
+
+/** After a cancellation the app deletes the user's record with the same token, right away. */
+const DELETION_GRACE_MS = 60_000;
+const SWEEP_EVERY_MS = 60_000;
 
 export interface SessionOptions {
   tokenTtlMs: number;
@@ -29,10 +35,18 @@ const opaque = (prefix: string) => `${prefix}${randomBytes(18).toString('base64u
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private sweptAt = 0;
 
   constructor(private readonly options: SessionOptions) {}
 
+  /** Sessions held (tests). */
+  get size(): number {
+    this.sweep(true);
+    return this.byToken.size;
+  }
+
   issue(userUuid: string): LoginTokens {
+    this.sweep();
     const now = this.options.now();
     const session: Session = {
       token: opaque('tk_'),
@@ -46,10 +60,17 @@ export class Sessions {
     return this.tokensOf(session);
   }
 
-  /** The user of a live access token; token error codes otherwise. */
-  check(token: string): string {
+  /**
+   * The user of a live access token; token error codes otherwise. A cancelled account's token
+   * passes only for the deletion of its record, within a minute of the cancellation.
+   */
+  check(token: string, deletingRecord = false): string {
     const session = this.byToken.get(token);
     if (!session) throw new ApiError(Codes.TOKEN_INVALID, 'token invalid');
+    if (session.cancelledAt !== undefined) {
+      const inGrace = this.options.now() - session.cancelledAt < DELETION_GRACE_MS;
+      if (!deletingRecord || !inGrace) throw new ApiError(Codes.TOKEN_INVALID, 'token revoked');
+    }
     if (session.expiresAt <= this.options.now()) {
       throw new ApiError(Codes.TOKEN_EXPIRED, 'token expired');
     }
@@ -67,10 +88,22 @@ export class Sessions {
     return this.issue(session.userUuid);
   }
 
-  /** Ends the refresh road for a user (account cancelled); access tokens run out on their own. */
-  revokeRefresh(userUuid: string): void {
+  /** Account cancelled: no refresh, and access tokens serve only the record deletion. */
+  revokeOnCancel(userUuid: string): void {
+    const now = this.options.now();
     for (const [key, session] of this.byRefresh) {
-      if (session.userUuid === userUuid) this.byRefresh.delete(key);
+      if (session.userUuid !== userUuid) continue;
+      this.byRefresh.delete(key);
+      session.cancelledAt ??= now;
+    }
+  }
+
+  /** Every token of a user stops working at once (record deleted). */
+  revokeAll(userUuid: string): void {
+    for (const [key, session] of this.byToken) {
+      if (session.userUuid !== userUuid) continue;
+      this.byToken.delete(key);
+      this.byRefresh.delete(session.refreshToken);
     }
   }
 
@@ -84,6 +117,24 @@ export class Sessions {
       }
     }
     return count;
+  }
+
+  /** Drops sessions whose tokens can no longer be used or refreshed. */
+  private sweep(force = false): void {
+    const now = this.options.now();
+    if (!force && now - this.sweptAt < SWEEP_EVERY_MS) return;
+    this.sweptAt = now;
+    for (const [key, session] of this.byToken) {
+      const refreshable =
+        this.byRefresh.has(session.refreshToken) && session.refreshExpiresAt > now;
+      const usable =
+        session.cancelledAt === undefined
+          ? session.expiresAt > now
+          : now - session.cancelledAt < DELETION_GRACE_MS;
+      if (refreshable || usable) continue;
+      this.byToken.delete(key);
+      this.byRefresh.delete(session.refreshToken);
+    }
   }
 
   private tokensOf(session: Session): LoginTokens {

@@ -64,6 +64,8 @@ export async function startKit(options: ServerOptions = {}): Promise<Kit> {
     app,
     lines,
     signIn: async (key) => app.backend.sessions.issue(demo(key).uuid),
-    call: (path, body, token) => post(path, body, appHeaders(token)),
+    // Signed with the server's clock, as the app's synced time would be.
+    call: (path, body, token) =>
+      post(path, body, appHeaders(token, Math.floor(app.backend.now() / 1000) * 1000)),
   };
 }

@@ -58,23 +58,47 @@ export function contentTypeOf(bytes: Buffer, objectKey: string): string {
   return BY_EXTENSION[ext] ?? 'application/octet-stream';
 }
 
-/** Presigned uploads: one slot per presign, so equal keys never overwrite each other. */
+const SLOT_UNUSED_TTL_MS = 60 * 60_000;
+const SWEEP_EVERY_MS = 60_000;
+/** One user's stored objects may take at most this share of the whole store. */
+const USER_SHARE = 1 / 4;
+
+/**
+ * Presigned uploads: one slot per presign, so equal keys never overwrite each other. Storage is
+ * bounded by bytes: the oldest objects give way first, a user's own before anyone else's once
+ * that user holds a full share. Slots never uploaded to are forgotten after an hour.
+ */
 export class Uploads {
-  private readonly slots = new Map<string, Slot>();
+  private readonly slots = new Map<string, Slot & { createdAt: number }>();
+  /** Slots holding bytes, oldest first. */
+  private readonly stored = new Map<string, Slot>();
+  private readonly bytesByOwner = new Map<string, number>();
   private storedBytes = 0;
+  private sweptAt = 0;
+  readonly userShareBytes: number;
 
   constructor(
     private readonly now: () => number,
     readonly maxObjectBytes: number,
     private readonly maxTotalBytes: number,
-  ) {}
+  ) {
+    this.userShareBytes = Math.floor(maxTotalBytes * USER_SHARE);
+  }
+
+  /** Bytes held and slots known (tests). */
+  usage(): { storedBytes: number; objects: number; slots: number } {
+    this.sweep(true);
+    return { storedBytes: this.storedBytes, objects: this.stored.size, slots: this.slots.size };
+  }
 
   presign(objectKey: string, owner: string, origin: string) {
     if (!OBJECT_KEY.test(objectKey) || objectKey.length > 200) {
       throw new ApiError(Codes.BAD_REQUEST, 'objectKey must be a relative storage key', 400);
     }
+    this.sweep();
     const slot = randomBytes(12).toString('hex');
-    this.slots.set(slot, { objectKey, owner, uploadBy: this.now() + UPLOAD_URL_TTL_MS });
+    const now = this.now();
+    this.slots.set(slot, { objectKey, owner, uploadBy: now + UPLOAD_URL_TTL_MS, createdAt: now });
     return {
       uploadUrl: `${origin}/storage/upload/${slot}`,
       downloadUrl: `${origin}/storage/objects/${slot}/${objectKey}`,
@@ -82,24 +106,62 @@ export class Uploads {
   }
 
   put(slotId: string, bytes: Buffer): void {
+    this.sweep();
     const slot = this.slots.get(slotId);
     if (!slot) throw new ApiError(Codes.NOT_FOUND, 'Unknown upload URL', 404);
     if (slot.uploadBy < this.now()) throw new ApiError(Codes.FORBIDDEN, 'Upload URL expired', 403);
-    if (bytes.length > this.maxObjectBytes) {
+    if (bytes.length > this.maxObjectBytes || bytes.length > this.userShareBytes) {
       throw new ApiError(Codes.TOO_LARGE, 'Request body is too large', 413);
     }
-    const growth = bytes.length - (slot.bytes?.length ?? 0);
-    if (this.storedBytes + growth > this.maxTotalBytes) {
-      throw new ApiError(Codes.TOO_LARGE, 'Storage is full', 507);
-    }
-    this.storedBytes += growth;
+    this.release(slotId, slot);
+    this.makeRoom(slot.owner, bytes.length);
     slot.bytes = bytes;
     slot.contentType = contentTypeOf(bytes, slot.objectKey);
+    this.stored.set(slotId, slot);
+    this.storedBytes += bytes.length;
+    this.bytesByOwner.set(slot.owner, (this.bytesByOwner.get(slot.owner) ?? 0) + bytes.length);
   }
 
   get(slotId: string, objectKey: string): { bytes: Buffer; contentType: string } | null {
     const slot = this.slots.get(slotId);
     if (!slot?.bytes || slot.objectKey !== objectKey) return null;
     return { bytes: slot.bytes, contentType: slot.contentType! };
+  }
+
+  /** Evicts the owner's oldest objects beyond its share, then the oldest of all beyond the total. */
+  private makeRoom(owner: string, incoming: number): void {
+    for (const [id, slot] of this.stored) {
+      if ((this.bytesByOwner.get(owner) ?? 0) + incoming <= this.userShareBytes) break;
+      if (slot.owner === owner) this.evict(id, slot);
+    }
+    for (const [id, slot] of this.stored) {
+      if (this.storedBytes + incoming <= this.maxTotalBytes) break;
+      this.evict(id, slot);
+    }
+  }
+
+  private evict(id: string, slot: Slot): void {
+    this.release(id, slot);
+    this.slots.delete(id);
+  }
+
+  /** Forgets a slot's bytes (before they are replaced or the slot is dropped). */
+  private release(id: string, slot: Slot): void {
+    if (!slot.bytes) return;
+    this.storedBytes -= slot.bytes.length;
+    const left = (this.bytesByOwner.get(slot.owner) ?? 0) - slot.bytes.length;
+    if (left > 0) this.bytesByOwner.set(slot.owner, left);
+    else this.bytesByOwner.delete(slot.owner);
+    slot.bytes = undefined;
+    this.stored.delete(id);
+  }
+
+  private sweep(force = false): void {
+    const now = this.now();
+    if (!force && now - this.sweptAt < SWEEP_EVERY_MS) return;
+    this.sweptAt = now;
+    for (const [id, slot] of this.slots) {
+      if (!slot.bytes && now - slot.createdAt >= SLOT_UNUSED_TTL_MS) this.slots.delete(id);
+    }
   }
 }

@@ -22,7 +22,12 @@ import { HotUpdateProvider, UpdateDialog, hotUpdateClient } from './hotUpdate';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
 import { screens } from './routes';
-import { createAppStateHandler, initializeApp, installTokenHooks } from './startup';
+import {
+  createAppStateHandler,
+  initializeApp,
+  installTokenHooks,
+  startLoggerOnSignIn,
+} from './startup';
 
 export { navigationRef } from './navigationRef';
 
@@ -30,6 +35,7 @@ export { navigationRef } from './navigationRef';
 export const AUDIO_PERMISSION = MICROPHONE_PERMISSION;
 
 installTokenHooks();
+startLoggerOnSignIn();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -233,6 +233,38 @@ describe('replies', () => {
     expect(reportNow).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['plain text', '<html>'],
+    ['a list', [{ code: 0 }]],
+    ['a number', 42],
+    ['a bare string', '"ok"'],
+  ])('rejects a 2xx reply of %s as malformed, with a failure record', async (_case, data) => {
+    reply = () => ({ status: 200, data });
+    const error = await post(`${MAIN}/tessal/api/x`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({
+      code: ErrorCode.MalformedResponse,
+      message: 'Malformed response',
+    });
+    expect(errorRecords()[0]).toMatchObject({
+      event: 'http_rquest',
+      code: ErrorCode.MalformedResponse,
+    });
+    expect(infoRecords()).toHaveLength(0);
+  });
+
+  it('tells the refresh hook which session token the server called expired', async () => {
+    signIn('tok-old');
+    const refreshToken = jest.fn();
+    setTokenHooks({ refreshToken });
+    reply = () => {
+      Authorization.token = 'tok-new';
+      return { status: 200, data: { code: 200000 } };
+    };
+    await expect(post(`${MAIN}/any`)).rejects.toMatchObject({ code: 200000 });
+    expect(refreshToken).toHaveBeenCalledWith('tok-old');
+  });
+
   it.each<[string, number, string, 'refresh' | 'anonymous' | 'none']>([
     ['token expired', 200000, MAIN, 'refresh'],
     ['token invalid', 200001, MAIN, 'anonymous'],

@@ -11,6 +11,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { APP_CONFIG } from '@/app/appConfig';
 import { contextUserId, contextVersion, installReferrerData } from '@/app/appContext';
 import { Authorization } from '@/app/authorization';
+import { CALL_TIMEOUT_MS } from '@/app/callLimits';
 import { getChannel, getEnv, getFrontendEnv } from '@/app/env';
 import { type PerEnv, settings } from '@/app/settings';
 import { ErrorCode, logError } from '@/app/stats/errorLog';
@@ -78,13 +79,20 @@ export const URLS = { pinduProxy: '' };
 /** An axios instance whose interceptors resolve with the envelope's payload. */
 export type PayloadClient = AxiosInstance & { readonly unwrapsEnvelope: true };
 
-type TokenHook = () => unknown;
-const tokenHooks: { refreshToken?: TokenHook; anonymousLogin?: TokenHook } = {};
+/** `refreshToken` hears which session token the server called expired. */
+interface TokenHooks {
+  refreshToken?: (expiredToken: string) => unknown;
+  anonymousLogin?: () => unknown;
+}
+const tokenHooks: TokenHooks = {};
 
 /** Installs the app-wide reactions to token error codes (called without waiting). */
-export function setTokenHooks(hooks: { refreshToken?: TokenHook; anonymousLogin?: TokenHook }) {
+export function setTokenHooks(hooks: TokenHooks) {
   Object.assign(tokenHooks, hooks);
 }
+
+// The session token each request went out with, for the refresh hook.
+const sentTokens = new WeakMap<object, string>();
 
 /** Filler header members for the generated operations; the interceptor overwrites them. */
 export function getHeader(userUuid: string) {
@@ -206,6 +214,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
   }
 
   const token = Authorization.token;
+  sentTokens.set(config, token);
   headers.set('x-quimbo-token', token);
   if (typeof body?.interfaceName === 'string') {
     record.interfaceName = body.interfaceName;
@@ -294,17 +303,18 @@ function writeRecord(
   reportNow();
 }
 
-function callTokenHook(code: unknown, url: string): void {
+function callTokenHook(code: unknown, url: string, sentToken: string): void {
   // A login-service call (the token refresh among them) never restarts the token flow.
   if (typeof code !== 'number' || url.includes('login-service')) return;
-  const hook = REFRESH_CODES.has(code)
-    ? tokenHooks.refreshToken
+  const { refreshToken, anonymousLogin } = tokenHooks;
+  const run = REFRESH_CODES.has(code)
+    ? refreshToken && (() => refreshToken(sentToken))
     : ANONYMOUS_CODES.has(code)
-      ? tokenHooks.anonymousLogin
+      ? anonymousLogin
       : undefined;
-  if (!hook) return;
+  if (!run) return;
   try {
-    Promise.resolve(hook()).catch(() => {});
+    Promise.resolve(run()).catch(() => {});
   } catch {
     // A failing hook must not change this request's outcome.
   }
@@ -316,8 +326,12 @@ function onResponse(response: AxiosResponse): unknown {
     if (response.status < 200 || response.status > 300) {
       throw new HttpError(response.status, response.statusText);
     }
-    // An empty or null body is an empty envelope.
-    const envelope = (response.data || {}) as HttpEnvelope;
+    // An empty or null body is an empty envelope; anything else that is not a record is garbage.
+    const body: unknown = response.data;
+    if (body !== undefined && body !== null && body !== '' && !isRecord(body)) {
+      throw new HttpError(ErrorCode.MalformedResponse, 'Malformed response');
+    }
+    const envelope = (body || {}) as HttpEnvelope;
     const code = envelope.code ?? 0;
     if (code !== 0) {
       throw new HttpError(code, envelope.msg || envelope.message || '', envelope.data);
@@ -326,7 +340,7 @@ function onResponse(response: AxiosResponse): unknown {
     return envelope.data || envelope || {};
   } catch (caught) {
     const error = caught as HttpError;
-    callTokenHook(error.code, collected.url);
+    callTokenHook(error.code, collected.url, sentTokens.get(response.config) ?? '');
     writeRecord(collected, error.code ?? ErrorCode.UnknownError, error.code, error);
     throw error;
   }
@@ -354,7 +368,7 @@ function onFailure(error: unknown): unknown {
 }
 
 /** The shared client of every main-server call and of the token refresh. */
-export const http: PayloadClient = Object.assign(create({ timeout: 10000 }), {
+export const http: PayloadClient = Object.assign(create({ timeout: CALL_TIMEOUT_MS }), {
   unwrapsEnvelope: true as const,
 });
 

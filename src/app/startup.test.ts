@@ -8,7 +8,7 @@ import { APP_ID } from '@/app/appGlobals';
 import { Authorization } from '@/app/authorization';
 import { http } from '@/app/http';
 import i18n from '@/app/i18n';
-import { log } from '@/app/stats/logger';
+import { initLoggerOnce, log } from '@/app/stats/logger';
 import roomService from '@/rooms/services/RoomService';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { speechFake } from '@/platform/speech/fake';
@@ -21,6 +21,7 @@ import {
   initializeApp,
   installTokenHooks,
   restoreAuthState,
+  startLoggerOnSignIn,
 } from './startup';
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
@@ -37,6 +38,7 @@ jest.mock('@/app/stats/deviceId', () => ({ getDeviceUniqueId: async () => 'devic
 jest.mock('@/app/stats/logger', () => ({
   log: { info: jest.fn(), error: jest.fn(), debug: jest.fn(), warn: jest.fn() },
   reportNow: jest.fn(),
+  initLoggerOnce: jest.fn(async () => undefined),
 }));
 jest.mock('./navigationRef', () => ({
   navigationRef: { isReady: () => true, reset: jest.fn() },
@@ -180,6 +182,21 @@ describe('return to the foreground', () => {
     await handle('background');
     await handle('active');
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('statistics logger', () => {
+  it('starts on a fresh sign-in with the user id and the running bundle', async () => {
+    const stop = startLoggerOnSignIn();
+    expect(initLoggerOnce).not.toHaveBeenCalled();
+    useAuthStore.getState().login({
+      userId: 'user-7',
+      token: 'token-7',
+      refreshToken: 'refresh-7',
+      tokenExpiry: NOW + 3_600_000,
+    });
+    stop();
+    expect(initLoggerOnce).toHaveBeenCalledWith('user-7', '');
   });
 });
 

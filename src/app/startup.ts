@@ -9,11 +9,13 @@ import { appIdReady, getAppId } from '@/app/env';
 import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
 import { logError } from '@/app/stats/errorLog';
+import { initLoggerOnce } from '@/app/stats/logger';
 import asrService from '@/im/services/ASRService';
 import { getSpeechCredentials } from '@/im/services/speechCredentials';
 import roomService from '@/rooms/services/RoomService';
 import toastManager from '@/ui/overlays/ToastManager';
 
+import { hotUpdateClient } from './hotUpdate/client';
 import { navigationRef } from './navigationRef';
 
 export const STARTUP_FAILED = 'Failed to initialize app. Please restart the app.';
@@ -83,7 +85,7 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
 /** Token error codes of the HTTP client: refresh, or sign out and start at "Login". */
 export function installTokenHooks(): void {
   setTokenHooks({
-    refreshToken: () => useAuthStore.getState().refreshTokenIfNeeded(),
+    refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
     anonymousLogin: async () => {
       await useAuthStore.getState().logout();
       // A signed-out app stops sending the old session's token.
@@ -95,4 +97,24 @@ export function installTokenHooks(): void {
       }
     },
   });
+}
+
+/**
+ * Starts the statistics logger (once per process) as soon as a user is signed in, so what a user
+ * does after a fresh sign-in is sent, not only after a restored session.
+ */
+export function startLoggerOnSignIn(): () => void {
+  let starting = false;
+  const start = ({ isAuthenticated, userId }: { isAuthenticated: boolean; userId: string }) => {
+    if (starting || !isAuthenticated || !userId) return;
+    starting = true;
+    const bundleVersion = hotUpdateClient.getState().currentVersionInfo.name;
+    initLoggerOnce(userId, bundleVersion).catch((error: unknown) => {
+      // The next change of the session tries again.
+      starting = false;
+      logError({ event: 'initLogger_error', error });
+    });
+  };
+  start(useAuthStore.getState());
+  return useAuthStore.subscribe(start);
 }

@@ -138,3 +138,33 @@ describe('account cancellation', () => {
     assert.notEqual(login.data.userUuid, session.userUuid);
   });
 });
+
+describe('phone code limits', () => {
+  it('holds per number across codes: resend gap after a burn, then an hour-long lock', async () => {
+    let now = 1_800_000_000_000;
+    const kit = await startKit({ now: () => now });
+    const number = '2025550123';
+    const ask = async () => (await askCode(kit, number)).code;
+    const tryCode = async (code: string) => (await phoneLogin(kit, number, code)).code;
+
+    assert.equal(await ask(), 0);
+    const answers: number[] = [];
+    for (let wrong = 1; wrong <= 20; wrong += 1) {
+      answers.push(await tryCode('000000'));
+      if (wrong === 5) assert.equal(await ask(), 300002, 'no fresh code right after a burn');
+      if (wrong % 5 === 0) {
+        now += 30_000;
+        assert.equal(await ask(), wrong < 10 ? 0 : 300002, `code request after ${wrong} wrong`);
+      }
+    }
+    assert.deepEqual(new Set(answers), new Set([300003]));
+
+    // Locked: even the right code is refused, and no code is sent.
+    assert.equal(await tryCode('246810'), 300003);
+    assert.equal(await ask(), 300002);
+
+    now += 60 * 60_000;
+    assert.equal(await ask(), 0);
+    assert.equal(await tryCode('246810'), 0);
+  });
+});

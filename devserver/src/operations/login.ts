@@ -47,9 +47,7 @@ export const loginOperations: Operation[] = [
       const { state, phoneCodes, sessions } = ctx.backend;
       const code = ctx.body.countryCode as number;
       const number = String(ctx.body.phoneNum);
-      if (!phoneCodes.verify(code, number, String(ctx.body.verifyCode))) {
-        throw new ApiError(Codes.PHONE_CODE_WRONG, 'verification code wrong or expired');
-      }
+      phoneCodes.verify(code, number, String(ctx.body.verifyCode));
       let account = state.findAccount(
         (a) => a.phone?.countryCode === code && a.phone.number === number,
       );
@@ -98,7 +96,7 @@ export const loginOperations: Operation[] = [
     handle: (ctx) => {
       const account = ctx.backend.state.accounts.get(ctx.user);
       if (account) account.cancelled = true;
-      ctx.backend.sessions.revokeRefresh(ctx.user);
+      ctx.backend.sessions.revokeOnCancel(ctx.user);
       return null;
     },
   },

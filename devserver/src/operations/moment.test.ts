@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demo, startKit } from '../testkit';
+import { MAX_REPLY_DEPTH } from '../state/store';
+import { appHeaders, demo, startKit } from '../testkit';
 
 const M = '/tessal/api/moment';
 
@@ -100,5 +101,86 @@ describe('moments', () => {
     ]) {
       assert.equal((await mia('PublishMoment', body)).code, 400);
     }
+  });
+});
+
+describe("one user's data cannot break everyone's lists", () => {
+  // Written as text: JSON.stringify itself gives up long before 5,000 levels.
+  const nested = (levels: number) => `${'{"down":'.repeat(levels)}"bottom"${'}'.repeat(levels)}`;
+
+  it('refuses a profile field nested 5,000 levels deep or too large, naming it', async () => {
+    const kit = await startKit();
+    const mia = await kit.signIn('mia');
+    const leo = await kit.signIn('leo');
+    const update = (field: string, json: string) =>
+      kit.app.inject({
+        method: 'POST',
+        url: '/tessal/api/user/UpdateUser',
+        headers: appHeaders(mia.token, Math.floor(kit.app.backend.now() / 1000) * 1000),
+        payload: `{"userInfo":{"${field}":${json}}}`,
+      });
+    const cases: [string, string, string, RegExp][] = [
+      ['a deep location', 'location', nested(5000), /^userInfo\.location nests deeper/],
+      ['a deep extra field', 'extra', nested(17), /^userInfo\.extra nests deeper/],
+      ['a huge extra field', 'notes', `"${'x'.repeat(40_000)}"`, /^userInfo\.notes is larger/],
+    ];
+    for (const [name, field, json, message] of cases) {
+      const reply = await update(field, json);
+      assert.equal(reply.statusCode, 400, name);
+      assert.match(reply.json().msg, message, name);
+    }
+    assert.equal((await update('extra', nested(15))).statusCode, 200, 'a sane depth is kept');
+    const explore = await kit.call('/tessal/api/service/explore/rec', {}, leo.token);
+    assert.equal(explore.code, 0);
+    assert.ok(explore.data.data.some((p: { nickName: string }) => p.nickName === 'Mia'));
+  });
+
+  it('caps how deep answers nest, and lists a deep chain without a recursion limit', async () => {
+    const kit = await startKit();
+    const ava = await kit.signIn('ava');
+    const leo = await kit.signIn('leo');
+    const feed = (await kit.call(`${M}/GetFeed`, {}, leo.token)).data.items;
+    const [first, second] = feed.map((m: { momentId: string }) => m.momentId);
+    const comment = (parentId: string) =>
+      kit.call(`${M}/AddComment`, { momentId: first, content: 'and?', parentId }, ava.token);
+    let parentId = '0';
+    for (let depth = 0; depth <= MAX_REPLY_DEPTH; depth += 1) {
+      const reply = await comment(parentId);
+      assert.equal(reply.code, 0, `depth ${depth}`);
+      parentId = reply.data.commentId;
+    }
+    const refused = await comment(parentId);
+    assert.deepEqual([refused.code, /^parentId/.test(refused.msg)], [400, true]);
+
+    // A chain 3,000 deep (as older data could hold) still lists for every reader.
+    const { state } = kit.app.backend;
+    let above = '0';
+    for (let n = 0; n < 3000; n += 1) {
+      const commentId = state.id('c');
+      state.comments.set(commentId, {
+        commentId,
+        momentId: second,
+        parentId: above,
+        authorId: ava.userUuid,
+        content: 'deep',
+        createdAt: n,
+        likes: new Set(),
+      });
+      above = commentId;
+    }
+    const list = await kit.call(`${M}/ListComments`, { momentId: second }, leo.token);
+    assert.equal(list.code, 0);
+    type View = { commentId: string; replies: View[] };
+    const seen = new Set<string>();
+    let deepest = 0;
+    const open: [View, number][] = [[list.data.comments[0], 0]];
+    for (let next = open.pop(); next; next = open.pop()) {
+      const [at, depth] = next;
+      seen.add(at.commentId);
+      deepest = Math.max(deepest, depth);
+      for (const reply of at.replies) open.push([reply, depth + 1]);
+    }
+    assert.equal(seen.size, 3000, 'every answer is listed');
+    assert.equal(deepest, MAX_REPLY_DEPTH);
   });
 });

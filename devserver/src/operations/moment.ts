@@ -1,4 +1,5 @@
 import { ApiError, Codes } from '../envelope';
+import { checkStoredJson, MAX_REPLY_DEPTH } from '../state/store';
 import type { Moment } from '../state/types';
 import { bool, page, shape, str, strList, type OpContext, type Operation } from './types';
 
@@ -58,6 +59,13 @@ export const momentOperations: Operation[] = [
       const parent = parentId === '0' ? undefined : state.comments.get(parentId);
       if (parentId !== '0' && parent?.momentId !== moment.momentId) {
         throw new ApiError(Codes.NOT_FOUND, 'comment answered not found');
+      }
+      if (parent && state.replyDepth(parent) >= MAX_REPLY_DEPTH) {
+        throw new ApiError(
+          Codes.BAD_REQUEST,
+          `parentId: answers nest at most ${MAX_REPLY_DEPTH} deep`,
+          400,
+        );
       }
       const commentId = state.id('c');
       state.comments.set(commentId, {
@@ -174,7 +182,7 @@ export const momentOperations: Operation[] = [
         .filter((c) => c.parentId === parentId)
         .sort((a, b) => a.createdAt - b.createdAt);
       const { slice, pagination } = paged(level, ctx, 20);
-      return ok(ctx, { comments: slice.map((c) => state.commentView(c, ctx.user)), pagination });
+      return ok(ctx, { comments: state.commentViews(slice, ctx.user), pagination });
     },
   },
   {
@@ -200,6 +208,7 @@ export const momentOperations: Operation[] = [
       if (!content.trim() && !imageUrls.length && !videoUrls.length) {
         throw new ApiError(Codes.BAD_REQUEST, 'a moment needs a text, pictures or a video');
       }
+      checkStoredJson('extra', ctx.body.extra);
       const momentId = state.id('m');
       state.moments.set(momentId, {
         momentId,

@@ -1,5 +1,5 @@
 import { ApiError, Codes } from '../envelope';
-import { emptyProfile } from '../state/store';
+import { checkStoredJson, emptyProfile } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { shape, str, type OpContext, type Operation } from './types';
 
@@ -35,6 +35,7 @@ function accountOf(ctx: OpContext) {
 function mergeProfile(ctx: OpContext): UserRecord {
   const account = accountOf(ctx);
   const sent = ctx.body.userInfo as Partial<UserRecord>;
+  for (const [field, value] of Object.entries(sent)) checkStoredJson(`userInfo.${field}`, value);
   account.profile = {
     ...(account.profile ?? emptyProfile(account.userUuid, account.userId)),
     ...sent,
@@ -64,6 +65,7 @@ export const userOperations: Operation[] = [
       }
       const account = ctx.backend.state.accounts.get(ctx.user);
       if (account) Object.assign(account, { deleted: true, profile: null });
+      ctx.backend.sessions.revokeAll(ctx.user);
       return null;
     },
   },

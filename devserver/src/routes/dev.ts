@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Backend } from '../backend';
+import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
 import { DEMO_USERS } from '../state/seed';
@@ -108,11 +109,29 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     return null;
   });
 
-  route('GET', '/collector', 'statistics received (?event= to filter records)', (_b, q) => ({
-    batchCount: backend.collector.batchCount,
-    recordCount: backend.collector.recordCount,
-    records: backend.collector.records(q.event),
-  }));
+  route(
+    'GET',
+    '/collector',
+    `statistics received, a page of kept records (?event=&offset=&limit=, at most ${MAX_PAGE})`,
+    (_b, q) => {
+      const count = (text: string | undefined, fallback: number, max: number) => {
+        if (text === undefined) return fallback;
+        const value = Number(text);
+        if (!Number.isInteger(value) || value < 0 || value > max) {
+          throw bad(`offset and limit must be whole numbers up to ${max}`);
+        }
+        return value;
+      };
+      const offset = count(q.offset, 0, Number.MAX_SAFE_INTEGER);
+      const limit = count(q.limit, MAX_PAGE, MAX_PAGE);
+      return {
+        batchCount: backend.collector.batchCount,
+        recordCount: backend.collector.recordCount,
+        keptBytes: backend.collector.keptBytes,
+        ...backend.collector.page(q.event, offset, limit),
+      };
+    },
+  );
   route('DELETE', '/collector', 'forget statistics', () => {
     backend.collector.clear();
     return null;

@@ -27,6 +27,40 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     assert.deepEqual([seen.batchCount, seen.recordCount, seen.records.length], [2, 4, 2]);
   });
 
+  it('stays under its byte bound through a flood and pages what it kept quickly', async () => {
+    const MB = 1024 * 1024;
+    const { app } = await startKit({ maxCollectorBytes: 16 * MB });
+    // About 3.6 MB per batch: 6,000 records of 600 bytes each.
+    const body = Array.from({ length: 6000 }, (_, n) => ({
+      event: 'flood',
+      n,
+      ext1: 'x'.repeat(580),
+    }));
+    const payload = JSON.stringify({ topic: 'tessal', body });
+    for (let n = 0; n < 12; n += 1) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/public/statreport-service/statReport',
+        headers: json,
+        payload,
+      });
+      assert.equal(reply.json().code, 0);
+    }
+    const started = Date.now();
+    const page = await app.inject({ url: '/__dev/collector?event=flood&offset=100&limit=50' });
+    assert.ok(Date.now() - started < 1000, 'answers within a second');
+    const seen = page.json().data;
+    assert.deepEqual([seen.batchCount, seen.recordCount], [12, 72_000]);
+    assert.ok(seen.keptBytes <= 16 * MB && seen.keptBytes >= 12 * MB, String(seen.keptBytes));
+    assert.equal(seen.total, 6000 * 4);
+    assert.deepEqual(
+      seen.records.map((r: { n: number }) => r.n),
+      Array.from({ length: 50 }, (_, i) => 100 + i),
+    );
+    const bad = await app.inject({ url: '/__dev/collector?limit=100000' });
+    assert.equal(bad.statusCode, 400);
+  });
+
   it('tells the time on every environment proxy and answers the echo', async () => {
     const { app } = await startKit({ now: () => 1_700_000_000_500 });
     for (const env of ['sit', 'uat', 'prd']) {

@@ -22,7 +22,12 @@ export function platformRoutes(app: FastifyInstance, backend: Backend): void {
       config: { operation: 'statReport' },
     },
     async (request) => {
-      const records = backend.collector.add(request.body as Record<string, unknown>, backend.now());
+      const size = Number(request.headers['content-length']) || undefined;
+      const records = backend.collector.add(
+        request.body as Record<string, unknown>,
+        backend.now(),
+        size,
+      );
       return envelope({ records }, traceOf(request));
     },
   );

@@ -70,6 +70,70 @@ describe('uploads', () => {
   });
 });
 
+describe('storage bounds', () => {
+  const MB = 1024 * 1024;
+
+  it('600 MB from several users: every upload lands, the store stays bounded, oldest give way', async () => {
+    const kit = await startKit({ maxStorageBytes: 64 * MB, maxUploadBytes: 8 * MB });
+    const users = await Promise.all(['mia', 'kai', 'leo', 'ava', 'noah'].map(kit.signIn));
+    const [mia, kai, ...others] = users;
+    const object = Buffer.alloc(4 * MB, 1);
+    const upload = async (user: (typeof users)[number]) => {
+      const { data } = await kit.call(PRESIGN, { objectKey: `${user.userUuid}/o.jpg` }, user.token);
+      const put = await kit.app.inject({
+        method: 'PUT',
+        url: new URL(data.uploadUrl).pathname,
+        headers: { 'content-type': 'application/octet-stream' },
+        payload: object,
+      });
+      assert.equal(put.statusCode, 200);
+      return new URL(data.downloadUrl).pathname;
+    };
+    const stored = async (url: string) => (await kit.app.inject({ url })).statusCode === 200;
+    const { uploads } = kit.app.backend;
+
+    const miasFirst = await upload(mia);
+    // One user alone only ever displaces their own objects beyond a quarter of the store.
+    for (let i = 0; i < 60; i += 1) await upload(kai);
+    assert.ok(await stored(miasFirst), 'a greedy user cannot evict everyone');
+    assert.ok(uploads.usage().storedBytes <= uploads.userShareBytes + 4 * MB);
+
+    let latest = '';
+    for (let i = 0; i < 90; i += 1) {
+      latest = await upload(others[i % others.length]);
+      assert.ok(uploads.usage().storedBytes <= 64 * MB);
+    }
+    assert.ok(await stored(latest));
+    assert.equal(await stored(miasFirst), false, 'the oldest object gave way');
+    assert.ok(uploads.usage().objects <= 16);
+  });
+
+  it('forgets upload addresses never used within an hour, and used ones stay', async () => {
+    let now = 1_800_000_000_000;
+    const kit = await startKit({ now: () => now });
+    const mia = await kit.signIn('mia');
+    const presign = async () =>
+      (await kit.call(PRESIGN, { objectKey: 'u/1.jpg' }, mia.token)).data as {
+        uploadUrl: string;
+      };
+    const used = await presign();
+    await kit.app.inject({
+      method: 'PUT',
+      url: new URL(used.uploadUrl).pathname,
+      headers: { 'content-type': 'application/octet-stream' },
+      payload: PNG,
+    });
+    for (let i = 0; i < 20; i += 1) await presign();
+    assert.equal(kit.app.backend.uploads.usage().slots, 21);
+    now += 60 * 60_000;
+    assert.deepEqual(kit.app.backend.uploads.usage(), {
+      storedBytes: PNG.length,
+      objects: 1,
+      slots: 1,
+    });
+  });
+});
+
 describe('stored content types', () => {
   const ftyp = (brand: string) =>
     Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from(`ftyp${brand}`), Buffer.alloc(40)]);

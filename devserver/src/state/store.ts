@@ -1,9 +1,39 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { ApiError, Codes } from '../envelope';
 import type { Account, Comment, Moment, Party, UserRecord } from './types';
 import { SeatStatus } from './types';
 
 export const GUEST_SEATS = 8;
+
+/** What one stored JSON field may hold; deeper or larger writes are refused. */
+export const STORED_JSON_LIMITS = { depth: 16, bytes: 32 * 1024 } as const;
+/** Answers may nest this deep below a top-level comment. */
+export const MAX_REPLY_DEPTH = 100;
+
+/** Refuses, with 400 naming the field, a value nested or sized beyond what is stored. */
+export function checkStoredJson(field: string, value: unknown): void {
+  const open: [unknown, number][] = [[value, 1]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [at, depth] = next;
+    if (typeof at !== 'object' || at === null) continue;
+    if (depth > STORED_JSON_LIMITS.depth) {
+      throw new ApiError(
+        Codes.BAD_REQUEST,
+        `${field} nests deeper than ${STORED_JSON_LIMITS.depth} levels`,
+        400,
+      );
+    }
+    for (const inner of Object.values(at)) open.push([inner, depth + 1]);
+  }
+  if (Buffer.byteLength(JSON.stringify(value) ?? '') > STORED_JSON_LIMITS.bytes) {
+    throw new ApiError(
+      Codes.BAD_REQUEST,
+      `${field} is larger than ${STORED_JSON_LIMITS.bytes} bytes`,
+      400,
+    );
+  }
+}
 
 /** Comment times as the moment screens read them: "YYYY-MM-DD HH:mm:ss +0800 CST". */
 export function chinaTime(ms: number): string {
@@ -205,31 +235,69 @@ export class DevState {
     return !account || account.deleted;
   }
 
-  commentView(comment: Comment, viewer: string): Record<string, unknown> {
-    const author = this.brief(comment.authorId);
-    return {
-      commentId: comment.commentId,
-      momentId: comment.momentId,
-      parentId: comment.parentId,
-      user: author,
-      ...author,
-      content: comment.content,
-      createdAt: chinaTime(comment.createdAt),
-      likeCount: comment.likes.size,
-      isLiked: comment.likes.has(viewer),
-      replies: [...this.comments.values()]
-        .filter((c) => c.parentId === comment.commentId)
-        .sort((a, b) => a.createdAt - b.createdAt)
-        .map((reply) => this.commentView(reply, viewer)),
+  /**
+   * Comment views with their answers nested below them, built without recursion; answers deeper
+   * than `MAX_REPLY_DEPTH` (older data) are listed flat at that depth, so replies always serialise.
+   */
+  commentViews(comments: Comment[], viewer: string): Record<string, unknown>[] {
+    const answers = new Map<string, Comment[]>();
+    for (const comment of comments.length ? this.commentsOf(comments[0].momentId) : []) {
+      const siblings = answers.get(comment.parentId) ?? [];
+      siblings.push(comment);
+      answers.set(comment.parentId, siblings);
+    }
+    const view = (comment: Comment) => {
+      const author = this.brief(comment.authorId);
+      return {
+        commentId: comment.commentId,
+        momentId: comment.momentId,
+        parentId: comment.parentId,
+        user: author,
+        ...author,
+        content: comment.content,
+        createdAt: chinaTime(comment.createdAt),
+        likeCount: comment.likes.size,
+        isLiked: comment.likes.has(viewer),
+        replies: [] as Record<string, unknown>[],
+      };
     };
+    const views = comments.map(view);
+    const open = comments.map((comment, i) => ({ comment, depth: 0, into: views[i].replies }));
+    for (let at = 0; at < open.length; at += 1) {
+      const { comment, depth, into } = open[at];
+      const replies = [...(answers.get(comment.commentId) ?? [])].sort(
+        (a, b) => a.createdAt - b.createdAt,
+      );
+      for (const reply of replies) {
+        const replyView = view(reply);
+        into.push(replyView);
+        const below = depth + 1 < MAX_REPLY_DEPTH ? replyView.replies : into;
+        open.push({ comment: reply, depth: depth + 1, into: below });
+      }
+    }
+    return views;
+  }
+
+  /** How many comments lie above this one (0 for a top-level comment). */
+  replyDepth(comment: Comment): number {
+    let depth = 0;
+    for (let at = comment; at.parentId !== '0'; depth += 1) {
+      const parent = this.comments.get(at.parentId);
+      if (!parent) break;
+      at = parent;
+    }
+    return depth;
   }
 
   /** Removes a comment and every answer below it. */
   deleteComment(commentId: string): void {
-    for (const reply of [...this.comments.values()]) {
-      if (reply.parentId === commentId) this.deleteComment(reply.commentId);
+    const doomed = [commentId];
+    for (let at = 0; at < doomed.length; at += 1) {
+      for (const reply of this.comments.values()) {
+        if (reply.parentId === doomed[at]) doomed.push(reply.commentId);
+      }
     }
-    this.comments.delete(commentId);
+    for (const id of doomed) this.comments.delete(id);
   }
 
   isFollowing(follower: string, target: string): boolean {

@@ -173,6 +173,34 @@ describe('refreshTokenIfNeeded', () => {
   });
 });
 
+describe('refreshExpiredToken (the server expired the token early)', () => {
+  const DAY = 86_400_000;
+  const refresh = (token?: string) => useAuthStore.getState().refreshExpiredToken(token);
+
+  it('refreshes a token whose local expiry is a day away, once, shared with a refresh under way', async () => {
+    signIn(NOW + DAY);
+    reply = envelope({ token: 'token-2', refreshToken: 'refresh-2', expiredAt: NOW + 2 * DAY });
+    const answers = await Promise.all([refresh('token-1'), refresh('token-1'), refresh()]);
+    expect(answers).toEqual([true, true, true]);
+    expect(sent).toHaveLength(1);
+    expect(Authorization.token).toBe('token-2');
+    // A late expiry for the old token does not renew the new one.
+    await expect(refresh('token-1')).resolves.toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a refused refresh is not tried again for the same token, so token errors cannot loop', async () => {
+    signIn(NOW + DAY);
+    reply = () => ({ status: 200, data: { code: 300004, msg: 'refresh token invalid' } });
+    await expect(refresh('token-1')).resolves.toBe(false);
+    await expect(refresh('token-1')).resolves.toBe(false);
+    expect(sent).toHaveLength(1);
+    // The foreground rule still answers by the local expiry.
+    await expect(useAuthStore.getState().refreshTokenIfNeeded()).resolves.toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('session storage', () => {
   it('persists only the seven session fields under "auth-storage"', async () => {
     useAuthStore.getState().login({

@@ -43,6 +43,11 @@ export interface AuthState extends AuthFields {
   login(fields: Partial<AuthFields>): void;
   logout(): Promise<void>;
   refreshTokenIfNeeded(): Promise<boolean>;
+  /**
+   * Renews a token the server called expired, whatever the local expiry says: once per token,
+   * sharing a refresh already under way. `expiredToken` is the token the refused request carried.
+   */
+  refreshExpiredToken(expiredToken?: string): Promise<boolean>;
   updateTokenInfo(token: string, refreshToken: string, tokenExpiry: number): void;
   setLoading(loading: boolean): void;
   setError(error: Error | null): void;
@@ -86,6 +91,8 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 // One refresh at a time: callers that arrive while one runs share its answer.
 let inFlight: Promise<boolean> | null = null;
+// The last token a server expiry forced a refresh for; a refused refresh is not tried again.
+let forcedFor = '';
 
 export const useAuthStore = create<AuthState>()(
   persist(
@@ -138,6 +145,15 @@ export const useAuthStore = create<AuthState>()(
         }
       }
 
+      function sharedRefresh(): Promise<boolean> {
+        if (!inFlight) {
+          inFlight = refresh().finally(() => {
+            inFlight = null;
+          });
+        }
+        return inFlight;
+      }
+
       return {
         ...initialFields,
 
@@ -145,6 +161,7 @@ export const useAuthStore = create<AuthState>()(
 
         async logout() {
           await new AccountService().removeLoginAccount().catch(() => undefined);
+          forcedFor = '';
           set({ ...initialFields });
         },
 
@@ -152,12 +169,19 @@ export const useAuthStore = create<AuthState>()(
           const { isAuthenticated, refreshToken, tokenExpiry } = get();
           if (!isAuthenticated || !refreshToken) return Promise.resolve(false);
           if (tokenExpiry - Date.now() > REFRESH_WINDOW_MS) return Promise.resolve(true);
-          if (!inFlight) {
-            inFlight = refresh().finally(() => {
-              inFlight = null;
-            });
+          return sharedRefresh();
+        },
+
+        refreshExpiredToken(expiredToken) {
+          const { isAuthenticated, refreshToken, token } = get();
+          if (!isAuthenticated || !refreshToken) return Promise.resolve(false);
+          // The session moved on since that request went out: nothing to renew.
+          if (expiredToken !== undefined && expiredToken !== token) {
+            return inFlight ?? Promise.resolve(true);
           }
-          return inFlight;
+          if (forcedFor === token) return inFlight ?? Promise.resolve(false);
+          forcedFor = token;
+          return sharedRefresh();
         },
 
         updateTokenInfo: (token, refreshToken, tokenExpiry) =>

@@ -77,11 +77,11 @@ describe('error messages', () => {
     expect(ErrorCode.getMessage(7)).toBe('unknown_error');
   });
 
-  it('transport codes are distinct and no server code', () => {
+  it('transport and reply codes are distinct and no server code', () => {
     const { Login: _login, getMessage: _getMessage, ...transport } = ErrorCode;
     const values = Object.values(transport);
-    expect(values).toHaveLength(12);
-    expect(new Set(values).size).toBe(12);
+    expect(values).toHaveLength(13);
+    expect(new Set(values).size).toBe(values.length);
     for (const value of values) expect(value).toBeLessThan(0);
   });
 });

@@ -16,6 +16,8 @@ const TRANSPORT_CODES = {
   ERR_NOT_SUPPORT: -1010,
   ERR_INVALID_URL: -1011,
   ERR_CANCELED: -1012,
+  /** A 2xx reply whose body is not an envelope (plain text, a list, a number). */
+  MalformedResponse: -1013,
 } as const;
 
 /** Code-to-text-key tables, searched in order. */

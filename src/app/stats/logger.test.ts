@@ -111,6 +111,16 @@ describe('app-state records', () => {
   });
 });
 
+describe('initLoggerOnce', () => {
+  it("sets the logger up once per process, with the first caller's user", async () => {
+    await Promise.all([logger.initLoggerOnce('user-7', 'B7'), logger.initLoggerOnce('user-8')]);
+    await logger.initLoggerOnce('user-9');
+    logger.log.info({ event: 'after_sign_in' });
+    await logger.reportNow();
+    expect(posted().at(-1)).toMatchObject({ userId: 'user-7', bundleVersion: 'B7' });
+  });
+});
+
 describe('batches', () => {
   it('send every 3000 ms under the batch header once initialised', async () => {
     await logger.initLogger('user-1');

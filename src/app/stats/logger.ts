@@ -4,6 +4,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { APP_CONFIG } from '@/app/appConfig';
 import { APP_GLOBAL_BUNDLE_VERSION, APP_VERSION } from '@/app/appGlobals';
+import { CALL_TIMEOUT_MS } from '@/app/callLimits';
 import { getChannel, getEnv } from '@/app/env';
 import { settings, type PerEnv } from '@/app/settings';
 import { fileStore } from '@/platform/fileStore';
@@ -79,13 +80,31 @@ export async function initLogger(userId?: string, bundleVersion?: string): Promi
   return log;
 }
 
+let started: Promise<Logger> | null = null;
+
+/**
+ * `initLogger` at most once per process: the launch's session restore and every fresh sign-in
+ * call it, and the first call's arguments hold.
+ */
+export function initLoggerOnce(userId?: string, bundleVersion?: string): Promise<Logger> {
+  started ??= initLogger(userId, bundleVersion).catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+}
+
 interface FailedEntry {
   url: string;
   data: ReportBatch;
 }
 
 const post = (url: string, batch: ReportBatch) =>
-  axios.post(url, { ...batch, topic: TOPIC }, { headers: { 'Content-Type': 'application/json' } });
+  axios.post(
+    url,
+    { ...batch, topic: TOPIC },
+    { timeout: CALL_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+  );
 
 // Saves and the resend's take of the list run one after another, so none overwrites another.
 let fileWork: Promise<unknown> = Promise.resolve();

@@ -85,6 +85,31 @@ describe('local hot-update client', () => {
     expect(deps.reload).not.toHaveBeenCalled();
   });
 
+  it('fails a download that makes no progress for 30 s, as any failed download', async () => {
+    const { deps, make } = rig();
+    let signal: AbortSignal | undefined;
+    deps.download.mockImplementation((_url, onProgress, given?: AbortSignal) => {
+      signal = given;
+      onProgress(3, bundle.length);
+      return new Promise(() => {});
+    });
+    const client = make();
+    await client.checkUpdate();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const done = client.downloadUpdate();
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(done).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(signal?.aborted).toBe(true);
+    expect(client.getState().lastError?.message).toBe(
+      'Update download stalled: no progress for 30 s',
+    );
+    expect(client.getState().progress).toEqual({ received: 0, total: 1 });
+  });
+
   it('switches now: reports progress, reloads, and runs the new version after the restart', async () => {
     const { deps, make } = rig();
     const client = make();

@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { reloadAppAsync } from 'expo';
 
+import { withStallLimit } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 
 import type {
@@ -34,8 +35,12 @@ interface StoredVersions {
 export interface LocalHotUpdateDeps {
   /** GET of the release metadata; 404 means no release. */
   fetchRelease(url: string): Promise<{ status: number; body: unknown }>;
-  /** GET of the bundle bytes, reporting progress. */
-  download(url: string, onProgress: (received: number, total: number) => void): Promise<Uint8Array>;
+  /** GET of the bundle bytes, reporting progress; aborting the signal cancels it. */
+  download(
+    url: string,
+    onProgress: (received: number, total: number) => void,
+    signal?: AbortSignal,
+  ): Promise<Uint8Array>;
   reload(): Promise<void>;
   storage: {
     getItem(key: string): Promise<string | null>;
@@ -72,9 +77,12 @@ function sameInfo(a: UpdateInfo, b: UpdateInfo): boolean {
 function downloadWithXhr(
   url: string,
   onProgress: (received: number, total: number) => void,
+  signal?: AbortSignal,
 ): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    signal?.addEventListener('abort', () => xhr.abort(), { once: true });
+    xhr.onabort = () => reject(new Error('update download aborted'));
     xhr.open('GET', url);
     xhr.responseType = 'arraybuffer';
     xhr.onprogress = (event) => onProgress(event.loaded, event.lengthComputable ? event.total : 0);
@@ -201,8 +209,17 @@ export function createHotUpdateClient(
       }
       log('downloading', target.name);
       try {
-        const bytes = await download(target.url, (received, total) =>
-          setState({ progress: { received, total: total > 0 ? total : Math.max(received, 1) } }),
+        const bytes = await withStallLimit('Update download', (signal, moved) =>
+          download(
+            target.url,
+            (received, total) => {
+              moved();
+              setState({
+                progress: { received, total: total > 0 ? total : Math.max(received, 1) },
+              });
+            },
+            signal,
+          ),
         );
         const digest = bytesToHex(sha256(bytes));
         if (digest !== target.sha256.toLowerCase()) {

@@ -11,10 +11,14 @@ import type {
 
 export const LEVELS: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
+/** Records kept while nothing is sent (before a target is set); older ones are dropped. */
+export const MAX_QUEUED_RECORDS = 1000;
+
 /** In-memory batching reporter; sends only once it has a URL and a send function. */
 export class LocalReporter implements BatchReporter {
   private header: Record<string, unknown> = {};
   private queue: LogRecord[] = [];
+  private dropped = 0;
   private url = '';
   private send: SendFunction | null = null;
   private interval: ReturnType<typeof setInterval> | null = null;
@@ -42,12 +46,19 @@ export class LocalReporter implements BatchReporter {
 
   add(level: LogLevel, record: LogRecord): void {
     this.queue.push({ logTimestamp: Date.now(), ...record, level });
+    if (this.queue.length > MAX_QUEUED_RECORDS) {
+      this.queue.shift();
+      this.dropped += 1;
+    }
   }
 
   async reportNow(): Promise<void> {
     const send = this.send;
     if (!this.url || !send || this.queue.length === 0) return;
-    const batch: ReportBatch = { ...this.header, body: this.queue.splice(0) };
+    // The batch after an overflow says how many records never made it.
+    const dropped = this.dropped ? { droppedRecords: this.dropped } : {};
+    this.dropped = 0;
+    const batch: ReportBatch = { ...this.header, ...dropped, body: this.queue.splice(0) };
     try {
       await send(this.url, batch);
     } catch {
@@ -61,6 +72,7 @@ export class LocalReporter implements BatchReporter {
     this.interval = null;
     this.header = {};
     this.queue = [];
+    this.dropped = 0;
     this.url = '';
     this.send = null;
   }

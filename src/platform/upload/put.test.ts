@@ -29,6 +29,10 @@ class TestXhr {
   send(body: unknown) {
     this.sent = body;
   }
+  aborted = false;
+  abort() {
+    this.aborted = true;
+  }
 }
 
 const original = globalThis.XMLHttpRequest;
@@ -57,6 +61,19 @@ describe('putBytes', () => {
       BYTES,
     ]);
     expect(progress).toEqual([[1, 3]]);
+  });
+
+  it('aborts the request when its signal is aborted', async () => {
+    const controller = new AbortController();
+    const done = putBytes('http://127.0.0.1:8787/put/k', BYTES, {
+      contentType: 'x',
+      signal: controller.signal,
+    });
+    const xhr = TestXhr.last;
+    controller.abort();
+    expect(xhr.aborted).toBe(true);
+    xhr.onabort?.();
+    await expect(done).rejects.toThrow('Network request aborted');
   });
 
   it.each(['onerror', 'ontimeout', 'onabort'] as const)('rejects on %s', async (event) => {

@@ -1,9 +1,14 @@
 import type { PutBytes } from './types';
 
 /** PUT over XMLHttpRequest, which reports upload progress in browsers and on phones alike. */
-export const putBytes: PutBytes = (url, body, { contentType, onProgress }) =>
+export const putBytes: PutBytes = (url, body, { contentType, onProgress, signal }) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    if (signal?.aborted) {
+      reject(new Error('Network request aborted'));
+      return;
+    }
+    signal?.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.open('PUT', url);
     xhr.setRequestHeader('Content-Type', contentType);
     if (onProgress) {

@@ -39,6 +39,8 @@ export interface PutOptions {
   /** The one request header sent. */
   contentType: string;
   onProgress?: (sent: number, total: number) => void;
+  /** Aborting it cancels the PUT, which then rejects. */
+  signal?: AbortSignal;
 }
 
 /** Sends bytes with an HTTP PUT; resolves with the response status, rejects on a transport failure. */

@@ -159,6 +159,32 @@ describe('uploadFile', () => {
     expect(fakeUpload.puts).toHaveLength(0);
   });
 
+  it('fails a PUT that makes no progress for 30 s, aborting it; progress keeps it alive', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let signal: AbortSignal | undefined;
+      let report: ((sent: number) => void) | undefined;
+      fakeUpload.answerPut(({ options }) => {
+        signal = options.signal;
+        report = (sent) => options.onProgress?.(sent, 100);
+        return new Promise(() => {});
+      });
+      let result: unknown;
+      void uploader.uploadFile(PHOTO, 'image', 'other', false).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(20_000);
+      report?.(50);
+      await jest.advanceTimersByTimeAsync(29_000);
+      expect(result).toBeUndefined();
+
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(result).toEqual({ success: false, error: 'Upload stalled: no progress for 30 s' });
+      expect(signal?.aborted).toBe(true);
+      expect(uploader.isUploading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stages other types unchanged and keys them ".jpg"', async () => {
     const result = await uploader.uploadFile(VIDEO, 'document', 'other', false);
 

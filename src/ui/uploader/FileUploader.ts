@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalServiceApiFactory } from '@/api';
+import { withStallLimit } from '@/app/callLimits';
 import { base64ToBytes, localFiles, putBytes } from '@/platform/upload';
 import { videoCompressor, type VideoCompressionSettings } from '@/platform/videoCompressor';
 
@@ -255,12 +256,17 @@ export class FileUploader {
     base64: string,
     onProgress?: (percent: number) => void,
   ): Promise<true> {
-    const { status } = await putBytes(uploadUrl, base64ToBytes(base64), {
-      contentType: 'application/octet-stream',
-      onProgress:
-        onProgress &&
-        ((sent, total) => onProgress(total > 0 ? Math.round((sent / total) * 100) : 100)),
-    });
+    const bytes = base64ToBytes(base64);
+    const { status } = await withStallLimit('Upload', (signal, moved) =>
+      putBytes(uploadUrl, bytes, {
+        contentType: 'application/octet-stream',
+        signal,
+        onProgress: (sent, total) => {
+          moved();
+          onProgress?.(total > 0 ? Math.round((sent / total) * 100) : 100);
+        },
+      }),
+    );
     if (status < 200 || status > 299) throw new Error(`Upload failed with status ${status}`);
     return true;
   }

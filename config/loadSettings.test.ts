@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- the settings loader is plain CommonJS */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+type Env = Record<string, string | undefined>;
+
+const { loadBuildSettings } = require('./loadSettings') as {
+  loadBuildSettings: (env: Env) => Record<string, unknown>;
+};
+const local = JSON.parse(fs.readFileSync(path.join(__dirname, 'settings.local.json'), 'utf8'));
+
+/** Every leaf of the local file, with a deployment's own value. */
+function deploymentOf(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, deploymentOf(v)]));
+  }
+  return typeof value === 'number' ? 7 : 'https://deployment.example/value';
+}
+
+const complete = () => {
+  const {
+    env: _env,
+    channel: _channel,
+    devserverUrl: _url,
+    ...rest
+  } = deploymentOf(local) as Record<string, unknown>;
+  return rest as Record<string, Record<string, unknown>>;
+};
+
+let dir: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessal-settings-'));
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function file(name: string, content: unknown): string {
+  const at = path.join(dir, name);
+  fs.writeFileSync(at, JSON.stringify(content));
+  return at;
+}
+
+describe('build settings', () => {
+  it.each<[string, () => Env]>([
+    ['a local build', () => ({})],
+    ['the local environment named outright', () => ({ TESSAL_ENV: local.env })],
+    [
+      'a prod build with a complete deployment file',
+      () => ({ TESSAL_ENV: 'prod', TESSAL_SETTINGS_FILE: file('full.json', complete()) }),
+    ],
+  ])('%s builds', (_case, env) => {
+    expect(() => loadBuildSettings(env())).not.toThrow();
+  });
+
+  it('a prod build without a deployment file fails, naming every key it must supply', () => {
+    expect(() => loadBuildSettings({ TESSAL_ENV: 'prod' })).toThrow(
+      /"prod" build.*baseUrls\.main\.prod.*baseUrls\.login\.sit.*secrets\.tokenCipherPassword.*hotUpdate\.ios\.appKey/,
+    );
+  });
+
+  it('a partial deployment file fails naming just what it lacks, even set to a non-local env inside', () => {
+    const partial = complete();
+    delete partial.secrets.timePlaceholderToken;
+    (partial.baseUrls.collector as Record<string, string>).uat = '';
+    const at = file('partial.json', { ...partial, env: 'uat' });
+    let message = '';
+    try {
+      loadBuildSettings({ TESSAL_SETTINGS_FILE: at });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message.split(': ').at(-1)).toBe('baseUrls.collector.uat, secrets.timePlaceholderToken');
+  });
+
+  it('the app config refuses a prod export without the deployment file', () => {
+    const saved = process.env.TESSAL_ENV;
+    process.env.TESSAL_ENV = 'prod';
+    try {
+      const appConfig = require('../app.config').default as (context: {
+        config: Record<string, unknown>;
+      }) => unknown;
+      expect(() => appConfig({ config: {} })).toThrow(/missing: baseUrls\.main\.sit/);
+    } finally {
+      if (saved === undefined) delete process.env.TESSAL_ENV;
+      else process.env.TESSAL_ENV = saved;
+    }
+  });
+});
