@@ -64,10 +64,13 @@ export interface Rig {
 
 /**
  * Starts the devserver on a free port over an exported build (dist/ unless `webDir`, relative to
- * the project, names another) and one browser for the test file. A failing set-up releases
- * whatever it had started.
+ * the project, names another) and one browser for the test file, `browserArgs` added to its
+ * flags. A failing set-up releases whatever it had started.
  */
-export function useRig({ webDir = 'dist' }: { webDir?: string } = {}): Rig {
+export function useRig({
+  webDir = 'dist',
+  browserArgs = [],
+}: { webDir?: string; browserArgs?: string[] } = {}): Rig {
   const rig = {} as Rig;
   const started: (() => Promise<unknown>)[] = [];
   const release = async () => {
@@ -85,7 +88,7 @@ export function useRig({ webDir = 'dist' }: { webDir?: string } = {}): Rig {
       started.push(() => app.close());
       rig.baseUrl = url;
       rig.browser = await chromium
-        .launch({ executablePath, headless: true, args: OFFLINE_FLAGS })
+        .launch({ executablePath, headless: true, args: [...OFFLINE_FLAGS, ...browserArgs] })
         .catch((error: Error) => {
           const reason = error.message.split('\n')[0];
           throw new RigError(

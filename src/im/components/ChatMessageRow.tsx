@@ -65,7 +65,11 @@ export const ChatMessageRow = memo(function ChatMessageRow(props: ChatMessageRow
         </TouchableOpacity>
       ) : null}
       {item.isSelf ? null : (
-        <TouchableOpacity onPress={props.onOpenPeer} testID="message-peer-avatar">
+        <TouchableOpacity
+          onPress={props.onOpenPeer}
+          style={styles.avatarButton}
+          testID="message-peer-avatar"
+        >
           <Image source={{ uri: props.peerAvatar }} style={styles.avatar} />
         </TouchableOpacity>
       )}
