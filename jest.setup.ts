@@ -71,3 +71,15 @@ jest.mock('expo-audio', () => {
     requestRecordingPermissionsAsync: jest.fn(granted),
   };
 });
+// FlashList lays its rows out against a fixed window under Jest (its own jest set-up names an
+// export this version no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  };
+});
