@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import * as env from '@/app/env';
@@ -11,6 +12,7 @@ import * as moments from '@/moments/services/momentService';
 import { chatFake, TYPES, type ChatMessage } from '@/platform/chat/fake';
 import { speechFake } from '@/platform/speech/fake';
 import toastManager from '@/ui/overlays/ToastManager';
+import { Colors } from '@/ui/theme';
 
 import { IMScreen, SEND_FAILED } from './IMScreen';
 
@@ -329,6 +331,11 @@ describe('the peer and the menu', () => {
 });
 
 describe('voice', () => {
+  // What the pan responder reads of a touch.
+  const touch = {
+    nativeEvent: { touches: [{}], changedTouches: [], pageY: 800 },
+    touchHistory: { touchBank: [] },
+  };
   const voiceRow = (id: string, url: string) => ({
     ID: id,
     type: TYPES.MSG_AUDIO,
@@ -354,15 +361,25 @@ describe('voice', () => {
     expect(screen.queryByTestId('voice-stop-glyph')).toBeNull();
   });
 
+  it('the box turns from the brand colour to the warning red at 50 counted seconds', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('im-mode-switch'));
+    act(() => screen.getByTestId('hold-to-talk').props.onResponderGrant(touch));
+    const fill = () => StyleSheet.flatten(screen.getByTestId('im-input-box').props.style);
+    await act(() => jest.advanceTimersByTimeAsync(49_500));
+    expect(fill().backgroundColor).toBe(Colors.BrandMain);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fill().backgroundColor).toBe(Colors.secondaryRed);
+    act(() => screen.getByTestId('hold-to-talk').props.onResponderTerminate(touch));
+    await settle();
+    expect(sent()).toEqual([]);
+  });
+
   it('a held recording goes out as an audio message with its transcript and plays from its file', async () => {
     await open({ moment });
     fireEvent.press(screen.getByTestId('im-mode-switch'));
     speechFake.answerNextStop({ type: 'final', text: 'on my way' });
     const button = screen.getByTestId('hold-to-talk');
-    const touch = {
-      nativeEvent: { touches: [{}], changedTouches: [], pageY: 800 },
-      touchHistory: { touchBank: [] },
-    };
     act(() => button.props.onResponderGrant(touch));
     await act(() => jest.advanceTimersByTimeAsync(2500));
     expect(screen.getByTestId('recording-seconds')).toHaveTextContent("2'");
