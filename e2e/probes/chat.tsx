@@ -9,10 +9,14 @@ import { Authorization } from '@/app/authorization';
 import { settings } from '@/app/settings';
 import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
+import { convertToThread, type Thread } from '@/moments/services/momentService';
+import { TessalMomentServiceApiFactory } from '@/api';
+import { APP_CONFIG } from '@/app/appConfig';
 
 // A browser-test page: signs a demo account in (login service, chat login), starts the real app
 // and opens the route the address names:
 //   ?as=mia&route=IMScreen&peer=<uuid>&photoUrl=<url>   the chat with that user
+//     &moment=feed&commentText=<words>                  ... sharing the newest moment of the feed
 //   ?as=leo                                             the app only
 // `window.chatProbe` lets the test read the chat service.
 
@@ -49,11 +53,20 @@ async function openRoute(): Promise<void> {
   if (route !== 'IMScreen') return;
   const peer = query.get('peer') ?? '';
   const profile = await useUserStore.getState().fetchUserInfoByUserId(peer);
+  let moment: Thread | undefined;
+  if (query.get('moment') === 'feed') {
+    const page = await TessalMomentServiceApiFactory().tessalMomentServiceGetFeed({
+      body: { appId: APP_CONFIG.getAppId(), traceId: 't', userUuid: peer, page: 1, pageSize: 1 },
+    });
+    moment = convertToThread(page.items?.[0]);
+  }
   while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
   navigationRef.navigate('IMScreen', {
     userProfile: { userID: peer, nick: profile?.nickName ?? '', avatar: profile?.avatarUrl ?? '' },
     conversationID: `C2C${peer}`,
     photoUrl: query.get('photoUrl') ?? undefined,
+    moment,
+    commentText: query.get('commentText') ?? undefined,
   });
 }
 
