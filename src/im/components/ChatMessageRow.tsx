@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type Ref } from 'react';
+import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import {
@@ -26,7 +26,8 @@ export interface ChatMessageRowProps {
   onOpenPeer(): void;
   onOpenMoment(moment: Thread | undefined, item: chatMessageItem): void;
   onToggleVoice(item: chatMessageItem): void;
-  waveRef?: Ref<VoiceWaveHandle>;
+  /** The row's waveform, when it has one (null when it goes). */
+  onWave(id: string, handle: VoiceWaveHandle | null): void;
 }
 
 function Content(props: ChatMessageRowProps) {
@@ -38,7 +39,7 @@ function Content(props: ChatMessageRowProps) {
         item={item}
         playing={props.playing}
         onToggle={props.onToggleVoice}
-        waveRef={props.waveRef}
+        waveRef={(handle) => props.onWave(item.id, handle)}
       />
     );
   }

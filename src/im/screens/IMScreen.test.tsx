@@ -344,7 +344,11 @@ describe('voice', () => {
   });
 
   it('plays one row at a time and drops a second tap within 300 ms', async () => {
-    history(voiceRow('v1', 'https://127.0.0.1/1.webm'), voiceRow('v2', 'https://127.0.0.1/2.webm'));
+    history(
+      voiceRow('v1', 'https://127.0.0.1/1.webm'),
+      voiceRow('v2', 'https://127.0.0.1/2.webm'),
+      voiceRow('v3', ''),
+    );
     await open();
     const [first, second] = screen.getAllByTestId('voice-play');
     fireEvent.press(first);
@@ -359,6 +363,11 @@ describe('voice', () => {
     expect(screen.getAllByTestId('voice-stop-glyph')).toHaveLength(1);
     act(() => two.finish());
     expect(screen.queryByTestId('voice-stop-glyph')).toBeNull();
+    // A voice message without a file does not play.
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.press(screen.getAllByTestId('voice-play')[2]);
+    await settle();
+    expect(voiceAudioFake.sounds()).toHaveLength(2);
   });
 
   it('the box turns from the brand colour to the warning red at 50 counted seconds', async () => {
@@ -393,7 +402,11 @@ describe('voice', () => {
       cloudCustomData: JSON.stringify({ asrText: 'on my way', duration: 2 }),
     });
     expect(screen.getByTestId('voice-transcript')).toHaveTextContent('on my way');
-    expect(tracked()).toContain('Messagepage_voicesend_click');
+    expect(iSensor.track).toHaveBeenCalledWith('Messagepage_voicesend_click', {
+      extra1: ME,
+      extra2: PEER,
+      extra3: 'true',
+    });
     fireEvent.press(screen.getByTestId('voice-play'));
     await settle();
     expect(voiceAudioFake.sounds()[0].url).toMatch(/^file:\/\/\/documents\/voice_\d+\.m4a$/);

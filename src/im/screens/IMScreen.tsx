@@ -520,6 +520,20 @@ export function IMScreen({ route, navigation }: Props) {
     navigation.goBack();
   };
 
+  // Handlers made once, so a row redraws only when its own data or playing state changes.
+  const current = useLatest({ resendMessage, openPeer, openMoment, toggleVoice });
+  const [rowHandlers] = useState(() => ({
+    onRetry: (row: chatMessageItem) => current.current.resendMessage(row),
+    onOpenPeer: () => current.current.openPeer(),
+    onOpenMoment: (moment: Thread | undefined, row: chatMessageItem) =>
+      void current.current.openMoment(moment, row),
+    onToggleVoice: (row: chatMessageItem) => void current.current.toggleVoice(row),
+    onWave: (id: string, handle: VoiceWaveHandle | null) => {
+      if (handle) waves.current.set(id, handle);
+      else waves.current.delete(id);
+    },
+  }));
+
   const { isRecording, recordingSeconds, isInCancelZone } = recording;
   const hasText = inputText.trim().length > 0;
   const boxFill = !isRecording
@@ -535,14 +549,11 @@ export function IMScreen({ route, navigation }: Props) {
       item={item}
       peerAvatar={peerAvatar}
       playing={playingVoiceId === item.id}
-      onRetry={resendMessage}
-      onOpenPeer={openPeer}
-      onOpenMoment={(moment, row) => void openMoment(moment, row)}
-      onToggleVoice={(row) => void toggleVoice(row)}
-      waveRef={(handle) => {
-        if (handle) waves.current.set(item.id, handle);
-        else waves.current.delete(item.id);
-      }}
+      onRetry={rowHandlers.onRetry}
+      onOpenPeer={rowHandlers.onOpenPeer}
+      onOpenMoment={rowHandlers.onOpenMoment}
+      onToggleVoice={rowHandlers.onToggleVoice}
+      onWave={rowHandlers.onWave}
     />
   );
 
