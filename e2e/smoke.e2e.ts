@@ -21,11 +21,22 @@ function watch(page: Page, origin: string) {
 describe('web build', () => {
   const rig = useRig();
 
-  it('opens on the launch route with a clean console, calling only its own origin', async () => {
+  it('a newcomer sees the launch route, then "Login", with a clean console and its own origin only', async () => {
     await withPage(rig, 'smoke', async (page) => {
       const seen = watch(page, rig.baseUrl);
+      // The launch route may be gone by the first look: note whether it was ever drawn.
+      await page.addInitScript(() => {
+        const marks = window as unknown as { sawLaunch?: boolean };
+        new MutationObserver(() => {
+          marks.sawLaunch ||= !!document.querySelector('[data-testid="SplashScreen"]');
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(rig.baseUrl);
-      await page.getByTestId('SplashScreen').waitFor({ timeout: 20000 });
+      await page.getByTestId('Login').waitFor({ timeout: 20000 });
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { sawLaunch?: boolean }).sawLaunch),
+        true,
+      );
       assert.equal(
         await page.getByText('Failed to initialize app. Please restart the app.').count(),
         0,

@@ -34,7 +34,7 @@ function userIdOf(hub: ChatHub, value: unknown, name: string): string {
   return `${hub.env}_${demo ? demo.uuid : value}`;
 }
 
-/** The chat hub at /im/hub (WebSocket), its files, and its test control. */
+/** The chat hub at /im/hub (WebSocket) and its test control. */
 export async function chatHubRoutes(app: FastifyInstance, backend: Backend): Promise<ChatHub> {
   const hub = new ChatHub(backend);
   backend.hub = hub;

@@ -114,20 +114,22 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     assert.equal((await latest('v2')).json().update, false);
   });
 
-  it('serves every address the local settings give the update dialog, and a site icon', async () => {
+  it('serves every address the local settings give the update dialog and the legal links, and a site icon', async () => {
     const { app } = await startKit();
-    const { updateDialogImages, storeLinks } = loadDevSettings() as unknown as {
+    const { updateDialogImages, storeLinks, legalUrls } = loadDevSettings() as unknown as {
       updateDialogImages: { versionTag: string; mascot: string } & Record<string, unknown>;
       storeLinks: Record<string, string>;
+      legalUrls: Record<string, string>;
     };
     const addresses = [
       ...Object.values(updateDialogImages).flatMap((value) =>
         typeof value === 'string' ? [value] : Object.values(value as Record<string, string>),
       ),
       ...Object.values(storeLinks),
+      ...Object.values(legalUrls),
       '/favicon.ico',
     ];
-    assert.equal(addresses.length, 13);
+    assert.equal(addresses.length, 15);
     for (const address of addresses) {
       const reply = await app.inject({ url: new URL(address, 'http://127.0.0.1').pathname });
       assert.equal(reply.statusCode, 200, address);

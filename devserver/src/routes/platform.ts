@@ -14,6 +14,11 @@ const STORE_PAGES = [
   ['google-play', 'Google Play'],
 ] as const;
 const COLLECTOR_PATH = '/public/statreport-service/statReport';
+/** The two pages the welcome screen links. */
+const LEGAL_PAGES = [
+  ['terms', 'Terms of Service'],
+  ['privacy', 'Privacy Policy'],
+] as const;
 const GET_CURRENT_TIME = 'kelsand_user/PinduVipService/GetCurrentTime';
 
 /** Collector, time proxy, reachability echo, demo pictures and update bundles. */
@@ -61,6 +66,17 @@ export function platformRoutes(app: FastifyInstance, backend: Backend): void {
 
   for (const path of ECHO_PATHS) {
     app.get(path, { config: { operation: 'echo' } }, async () => envelope({ time: backend.now() }));
+  }
+
+  for (const [slug, title] of LEGAL_PAGES) {
+    app.get(`/legal/${slug}`, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+            `<h1>${title}</h1><p>Local stand-in page of the devserver.</p>`,
+        ),
+    );
   }
 
   app.get('/media/:kind/:file', async (request, reply) => {
