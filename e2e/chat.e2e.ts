@@ -68,28 +68,6 @@ async function send(page: Page, text: string) {
   await page.getByTestId('im-send').click();
 }
 
-/** The conversation with `peer` as the chat service lists it on this page. */
-function conversationOf(page: Page, peerImId: string) {
-  return page.evaluate(async (id) => {
-    type Probe = {
-      imService: {
-        getConversationList(): Promise<{
-          data: {
-            conversationList: {
-              conversationID: string;
-              unreadCount: number;
-              lastMessage?: { messageForShow: string; type: string };
-            }[];
-          };
-        }>;
-      };
-    };
-    const { imService } = (globalThis as unknown as { chatProbe: Probe }).chatProbe;
-    const { data } = await imService.getConversationList();
-    return data.conversationList.find((c) => c.conversationID === `C2C${id}`);
-  }, peerImId);
-}
-
 /** Decodes a stored clip in the page; resolves with its length in seconds and its RMS. */
 function decode(page: Page, url: string) {
   return page.evaluate(async (address) => {
@@ -145,19 +123,17 @@ describe('one-to-one chat in the web build', () => {
       await shoot(a.page, 'chat-sent');
       assert.equal(await a.page.getByTestId('message-retry').count(), 0);
 
-      // B's conversation list: the voice message last, three unread.
-      const b = await open(rig, 'kai');
-      await b.page.getByTestId('probe-status').waitFor({ state: 'detached', timeout: 30000 });
-      const row = await conversationOf(b.page, `sit_${mia.uuid}`);
-      assert.equal(row?.unreadCount, 3);
-      assert.equal(row?.lastMessage?.messageForShow, '[Voice]');
-      assert.deepEqual(b.errors, []);
-      // One device per person: B's chat opens on a fresh page.
-      await b.context.close();
-
-      const chat = await openChat(rig, 'kai', mia.uuid);
-      people.push(chat);
-      const page = chat.page;
+      // B's conversation list: the voice message last, three unread; the row opens the chat.
+      const b = await open(rig, 'kai', '&route=Chat');
+      people.push(b);
+      const page = b.page;
+      const row = page.getByTestId(`chat-row-C2Csit_${mia.uuid}`);
+      await row.waitFor({ timeout: 30000 });
+      await row.getByText('[voice]').waitFor();
+      assert.equal(await row.getByTestId('chat-row-badge').innerText(), '3');
+      await shoot(page, 'chat-list');
+      await row.getByTestId('chat-row-main').click();
+      await page.getByTestId('im-screen').waitFor();
       await page.getByText('Hello B').waitFor();
       assert.equal(await page.getByTestId('message-photo').count(), 1);
       const duration = Number(

@@ -17,6 +17,7 @@ import { APP_CONFIG } from '@/app/appConfig';
 // and opens the route the address names:
 //   ?as=mia&route=IMScreen&peer=<uuid>&photoUrl=<url>   the chat with that user
 //     &moment=feed&commentText=<words>                  ... sharing the newest moment of the feed
+//   ?as=kai&route=Chat                                  the conversation list
 //   ?as=leo                                             the app only
 // `window.chatProbe` lets the test read the chat service.
 
@@ -50,6 +51,11 @@ async function signIn(account: string): Promise<string> {
 
 async function openRoute(): Promise<void> {
   const route = query.get('route');
+  if (route === 'Chat') {
+    while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
+    navigationRef.navigate('Chat');
+    return;
+  }
   if (route !== 'IMScreen') return;
   const peer = query.get('peer') ?? '';
   const profile = await useUserStore.getState().fetchUserInfoByUserId(peer);
