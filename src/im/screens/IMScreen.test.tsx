@@ -370,6 +370,16 @@ describe('voice', () => {
     expect(voiceAudioFake.sounds()).toHaveLength(2);
   });
 
+  it('a sound whose playback cannot start is unloaded and shows no stop glyph', async () => {
+    history(voiceRow('v1', 'https://127.0.0.1/1.webm'));
+    await open();
+    voiceAudioFake.failNext('setAudioMode');
+    fireEvent.press(screen.getByTestId('voice-play'));
+    await settle();
+    expect(voiceAudioFake.sounds()[0]).toMatchObject({ stopped: true, unloaded: true });
+    expect(screen.queryByTestId('voice-stop-glyph')).toBeNull();
+  });
+
   it('the box turns from the brand colour to the warning red at 50 counted seconds', async () => {
     await open();
     fireEvent.press(screen.getByTestId('im-mode-switch'));

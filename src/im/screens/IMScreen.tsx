@@ -330,10 +330,12 @@ export function IMScreen({ route, navigation }: Props) {
   };
 
   const playVoice = async (url: string, id: string) => {
+    let created: VoiceSound | null = null;
+    let finished = false;
     try {
       unloadSound();
-      let created: VoiceSound | null = null;
       created = await voiceAudio.playSound(url, () => {
+        finished = true;
         if (sound.current !== created) return;
         markPlaying(null);
         waves.current.get(id)?.reset();
@@ -343,10 +345,15 @@ export function IMScreen({ route, navigation }: Props) {
         playsInSilentMode: true,
         shouldPlayInBackground: true,
       });
-      unloadSound();
       sound.current = created;
-      markPlaying(id);
+      // A clip shorter than the audio-mode call has already ended.
+      markPlaying(finished ? null : id);
     } catch {
+      // A sound that was made but not kept must not play on unseen.
+      if (created && sound.current !== created) {
+        created.stop();
+        created.unload();
+      }
       markPlaying(null);
     }
   };
