@@ -51,9 +51,10 @@ async function signIn(account: string): Promise<string> {
 
 async function openRoute(): Promise<void> {
   const route = query.get('route');
+  // A reset, not a push: the launch screen goes, and with it its own way to "Login".
   if (route === 'Chat') {
     while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
-    navigationRef.navigate('Chat');
+    navigationRef.reset({ index: 0, routes: [{ name: 'Chat' }] });
     return;
   }
   if (route !== 'IMScreen') return;
@@ -67,12 +68,16 @@ async function openRoute(): Promise<void> {
     moment = convertToThread(page.items?.[0]);
   }
   while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
-  navigationRef.navigate('IMScreen', {
+  const params = {
     userProfile: { userID: peer, nick: profile?.nickName ?? '', avatar: profile?.avatarUrl ?? '' },
     conversationID: `C2C${peer}`,
     photoUrl: query.get('photoUrl') ?? undefined,
     moment,
     commentText: query.get('commentText') ?? undefined,
+  };
+  navigationRef.reset({
+    index: 1,
+    routes: [{ name: 'Chat' }, { name: 'IMScreen', params }],
   });
 }
 
