@@ -444,7 +444,7 @@ export function IMScreen({ route, navigation }: Props) {
     }
     track('Messagepage_ep');
     const keyboard = Keyboard.addListener('keyboardDidShow', () => scrollToEnd(false));
-    const onReceived: ChatEventHandler = (event) => {
+    const handleMessageReceived: ChatEventHandler = (event) => {
       const messages = (Array.isArray(event.data) ? event.data : []) as ChatMessage[];
       const mine = messages.filter(
         (message) => message.conversationID === history.current.conversationID,
@@ -456,12 +456,12 @@ export function IMScreen({ route, navigation }: Props) {
       ]);
       chatService.setMessageRead(history.current.conversationID).catch(ignore);
     };
-    chatService.on(EVENT.MESSAGE_RECEIVED, onReceived);
+    chatService.on(EVENT.MESSAGE_RECEIVED, handleMessageReceived);
     return () => {
       removeResults();
       keyboard.remove();
       try {
-        chatService.off(EVENT.MESSAGE_RECEIVED, onReceived);
+        chatService.off(EVENT.MESSAGE_RECEIVED, handleMessageReceived);
       } catch {
         // Signed out meanwhile: the handlers went with the client.
       }
@@ -491,9 +491,7 @@ export function IMScreen({ route, navigation }: Props) {
   const openPeer = () =>
     navigation.navigate('UserInfoScreen', { currentUserId: userProfile.userID });
 
-  const openMoment = async (moment: Thread | undefined, row: chatMessageItem) => {
-    track('Messagepage_text_click', { extra1: row.id });
-    const thread = convertToThread(moment);
+  const handleNavigateToThreadDetail = async (thread: Thread) => {
     try {
       const detail = await getMomentDetail(thread.momentId ?? '', ownUuid);
       if (!detail.moment) throw new Error('No moment');
@@ -505,6 +503,11 @@ export function IMScreen({ route, navigation }: Props) {
     } catch {
       navigation.navigate('MomentNotFoundScreen');
     }
+  };
+
+  const openMoment = (moment: Thread | undefined, row: chatMessageItem) => {
+    track('Messagepage_text_click', { extra1: row.id });
+    return handleNavigateToThreadDetail(convertToThread(moment));
   };
 
   const deleteConversation = () => chatService.deleteConversation(conversationID).catch(ignore);
