@@ -8,6 +8,9 @@ import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { IMScreen } from '@/im/screens/IMScreen';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -74,6 +77,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   TessLogin,
   VerifyCode,
   IMScreen,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */
