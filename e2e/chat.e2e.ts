@@ -9,7 +9,6 @@ import { demo } from '../devserver/src/testkit';
 import { SHOTS, useRig, type Rig } from './harness';
 
 // Two people in two browser contexts, each signed in by the chat probe, with a fake microphone.
-const MEDIA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const SEND_FAILED = 'Oops,message failed to send. Try again?';
 
 const mia = demo('mia');
@@ -90,7 +89,7 @@ async function fault(rig: Rig, target: string) {
 }
 
 describe('one-to-one chat in the web build', () => {
-  const rig = useRig({ webDir: 'dist-probes/chat', browserArgs: MEDIA_FLAGS });
+  const rig = useRig({ webDir: 'dist-probes/chat', media: true });
   const people: Person[] = [];
 
   const done = async () => {

@@ -8,6 +8,8 @@ import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { IMScreen } from '@/im/screens/IMScreen';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -77,6 +79,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   TessLogin,
   VerifyCode,
   IMScreen,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
