@@ -12,6 +12,7 @@ import { Page } from '@/settings/screens/Page';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
+import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
@@ -89,6 +90,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   ComplaintScreen,
   UserSetting: UserSettingScreen,
   DebugScreen: Page,
+  IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,
