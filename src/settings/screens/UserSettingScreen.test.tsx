@@ -33,9 +33,6 @@ jest.mock('@/ui/overlays', () => ({
   showErrorToast: jest.fn(),
 }));
 
-// Sheets spring and slide on fake timers, frame by frame: slow on a loaded machine.
-jest.setTimeout(30000);
-
 const backend = captureBackend();
 const FEEDBACK = '/tessal/api/service/feedback';
 const CANCEL = '/v1/user/cancel';
