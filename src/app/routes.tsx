@@ -9,6 +9,12 @@ import { NewFollower } from '@/discovery/screens/NewFollower';
 import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { Page } from '@/settings/screens/Page';
+import { ReportScreen } from '@/settings/screens/ReportScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
+import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
@@ -83,6 +89,12 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   UserInfoScreen,
   NewFollower,
+  Settings: SettingsScreen,
+  ReportScreen,
+  ComplaintScreen,
+  UserSetting: UserSettingScreen,
+  DebugScreen: Page,
+  IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,
