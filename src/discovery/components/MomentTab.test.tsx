@@ -317,6 +317,40 @@ describe('MomentTab rows', () => {
     ]);
   });
 
+  it('opens the detail with callbacks that remove or re-read the listed moment', async () => {
+    const { ref } = await showOne({ likeCount: 1 });
+    backend.on('/GetMomentDetail', () => ok({ moment: moment('m1', { likeCount: 2 }) }));
+    fireEvent.press(screen.getByTestId('moment-comment'));
+    await settle();
+    expect(iSensor.track).toHaveBeenCalledWith('Personal_moment_comment_click', { extra1: 'm1' });
+    expect(backend.to('/GetMomentDetail')[0].body).toMatchObject({
+      momentId: 'm1',
+      userUuid: 'me',
+    });
+    const [[action]] = navigation.dispatch.mock.calls;
+    expect(action).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'SquareThreadDetail', params: { thread: { momentId: 'm1', likeCount: 2 } } },
+    });
+    const { onUpdate, onDelete } = action.payload.params;
+
+    backend.on('/GetMomentDetail', () => ok({ moment: moment('m1', { likeCount: 9 }) }));
+    await act(async () => onUpdate('m1'));
+    await settle();
+    expect(screen.getByTestId('moment-like')).toHaveTextContent('9', { exact: false });
+    await act(async () => onDelete('m1'));
+    expect(ref.current!.getMomentIds()).toEqual([]);
+  });
+
+  it('opens "MomentNotFoundScreen" when the detail has no moment', async () => {
+    await showOne();
+    backend.on('/GetMomentDetail', () => ok({}));
+    fireEvent.press(screen.getByTestId('moment-row-m1'));
+    await settle();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('MomentNotFoundScreen');
+  });
+
   it('hands the moment to the options sheet from its more button', async () => {
     const onShowOptions = jest.fn();
     backend.on('/GetUserMoments', () => page([moment('m1')]));

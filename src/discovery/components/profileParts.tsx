@@ -2,22 +2,12 @@
 // module. Until the moment pieces land here, small stand-ins keep the screens drawing.
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import type { Thread } from '@/moments/services/momentService';
+
 export { UserInfoTags } from './UserInfoTags';
 export { truncateString } from '../utils/profileText';
 
-/** A moment as the app holds it. */
-export interface Thread {
-  momentId: string;
-  user: { userUuid: string; nickname: string; avatarUrl: string };
-  content: string;
-  imageUrls: string[];
-  videoUrls: string[];
-  likeCount: number;
-  commentCount: number;
-  createdAt: number | string;
-  isLiked: boolean;
-  status: number;
-}
+export { getMomentDetail, type Thread } from '@/moments/services/momentService';
 
 export const MomentEvents = { REFRESH_MOMENT_LIST: 'REFRESH_MOMENT_LIST' } as const;
 
@@ -25,13 +15,6 @@ declare module '@/ui/eventBus' {
   interface AppEvents {
     REFRESH_MOMENT_LIST: undefined;
   }
-}
-
-export async function getMomentDetail(
-  _momentId: string,
-  _userUuid: string,
-): Promise<{ moment: Thread }> {
-  throw new Error('Invalid response format');
 }
 
 export function formatLikeCount(count: number): string {
