@@ -10,6 +10,8 @@ import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -78,6 +80,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
 };
 
 /** Every full-screen route, in registration order. */
