@@ -1,5 +1,5 @@
 // Frame times of the Party page's grid in Chromium while it scrolls and pages through 200
-// parties. Needs the rooms probe build: `npm run export:probes` (dist-probes/rooms).
+// parties, on the rooms probe build (dist-probes/rooms; `npm run bench:party-grid` makes it first).
 // Usage: npx tsx scripts/bench-party-grid.ts [--parties 200]
 import fs from 'node:fs';
 import path from 'node:path';

@@ -9,7 +9,7 @@ import { useImStore } from '@/im/stores/useImStore';
 import { emit } from '@/ui/eventBus';
 
 import { installPartyServer, partyServer, ServerFailure } from '../../testing/partyServer';
-import { PartyTab, type PartyTabHandle } from './PartyTab';
+import { PartyTab, PartyTabScreen, type PartyTabHandle } from './PartyTab';
 import { RecommendPartyCard } from './RecommendPartyCard';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -191,6 +191,16 @@ describe('PartyTab recommended grid', () => {
     );
     expect(screen.queryAllByTestId('crescent-image')).toHaveLength(crescents);
     expect(!!screen.queryByTestId('party-count-badge')).toBe(badge);
+  });
+});
+
+describe('PartyTab as a route of its own', () => {
+  it('loads the grid when the route is focused, as a selection by the pager would', async () => {
+    render(<PartyTabScreen />);
+    await flush();
+    expect(partyServer.sent(REC)).toHaveLength(1);
+    expect(cards()).toHaveLength(2);
+    expect(iSensor.track).toHaveBeenCalledWith('Party_ep', {});
   });
 });
 

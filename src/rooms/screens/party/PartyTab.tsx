@@ -35,13 +35,6 @@ import { px2dp } from '@/ui/theme';
 import { RecommendPartyCard } from './RecommendPartyCard';
 import { CARD_HEIGHT, CARD_WIDTH, styles } from './PartyTab.styles';
 
-declare module '@/ui/eventBus' {
-  interface AppEvents {
-    /** The Party page reloads its grid (a party turned out not to exist). */
-    PartyTabRefresh: undefined;
-  }
-}
-
 export interface PartyTabHandle {
   /** The pager calls this each time the Party page becomes the selected page. */
   clickPartyTabCallback(): void;
