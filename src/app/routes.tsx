@@ -12,6 +12,7 @@ import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -82,6 +83,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   UserInfoEdit,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
+  VoiceRoom: VoiceRoomScreen,
 };
 
 /** Every full-screen route, in registration order. */

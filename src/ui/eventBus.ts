@@ -8,6 +8,8 @@ export interface AppEvents {
   'network-error-show': undefined;
   /** The Party page reloads its grid (a party turned out not to exist). */
   PartyTabRefresh: undefined;
+  /** One volume report of a party room's audio, per speaker. */
+  seatPlay: { uid: number; speaking: boolean }[];
 }
 
 export type AppEventName = keyof AppEvents;
