@@ -16,6 +16,7 @@ import imService from '@/im/services/ImService';
 import { ChatEvent } from '@/platform/chat';
 import agoraService from '@/rooms/services/AgoraService';
 import roomService from '@/rooms/services/RoomService';
+import { useVoiceRoomStore } from '@/rooms/stores/useVoiceRoomStore';
 import type { AudioVolumeInfo } from '@/platform/audioEngine';
 
 // A browser-test page: the real app, signed in as the demo account named by ?as=, opened on the
@@ -117,6 +118,16 @@ const probe = {
   closeMic: () => roomService.closeMic(),
   openMic: () => roomService.openMic(),
   uid: () => useUserStore.getState().userInfo?.userId ?? 0,
+  /** The room store's party record and the user's seat, as the room screen holds them. */
+  room() {
+    const { roomInfo, seatIndex, isMicJoined } = useVoiceRoomStore.getState();
+    return {
+      showId: String(roomInfo?.showId ?? ''),
+      partyId: roomInfo?.partyId ?? '',
+      seatIndex,
+      isMicJoined,
+    };
+  },
   /** The live party the signed-in user hosts, "" without one. */
   async ownPartyId() {
     const userId = profile().userUuid ?? '';
