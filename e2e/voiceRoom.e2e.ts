@@ -36,6 +36,8 @@ async function openPartyPage(rig: Rig, context: BrowserContext, account: string)
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Dialogs fade in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -96,6 +98,11 @@ describe('the party room with two people', () => {
         await noah.getByText('Mic Up', { exact: true }).click();
         await expectSeat(noah, 0, 'Noah', 'mic open');
         await noah.getByText('Mic Down', { exact: true }).waitFor(LONG);
+        await noah.getByTestId('room-manager').click();
+        await noah.getByText('Party Management', { exact: true }).waitFor(LONG);
+        await shot(noah, 'voice-room-manager');
+        await noah.getByTestId('party-manager-close').click();
+        await noah.getByTestId('party-manager').waitFor({ state: 'detached' });
 
         // 2. Kai comes in from the card; the host counts two online.
         await enterAs(kai, 'card');
@@ -135,6 +142,7 @@ describe('the party room with two people', () => {
         // 7. The host mutes Kai, then kicks him off the mic.
         await noah.getByTestId('seat-press-1').click();
         await noah.getByTestId('member-card').waitFor(LONG);
+        await shot(noah, 'voice-room-member-card');
         await noah.getByText('Mute', { exact: true }).click();
         await stream(kai).getByText('Kai has been muted by the host').waitFor(LONG);
         await kai.waitForTimeout(500);
@@ -153,6 +161,8 @@ describe('the party room with two people', () => {
 
         // 8. Kai leaves; the host counts one.
         await kai.getByTestId('room-exit').click();
+        await kai.getByTestId('exit-menu').waitFor(LONG);
+        await shot(kai, 'voice-room-exit-menu');
         await kai.getByText('Exit Party', { exact: true }).click();
         await kai.getByTestId('party-tab').waitFor(LONG);
         await noah.getByTestId('online-count').getByText('1', { exact: true }).waitFor({

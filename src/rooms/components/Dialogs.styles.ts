@@ -56,7 +56,7 @@ export const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     left: screenWidth / 2 + px2dp(60),
-    top: Platform.OS === 'ios' ? px2dp(100) : px2dp(70),
+    top: Platform.OS === 'android' ? px2dp(70) : px2dp(100),
     width: px2dp(122),
     maxHeight: px2dp(74),
     borderRadius: px2dp(10),

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { iSensor } from '@/app/stats/analyticsReporter';
@@ -10,6 +10,7 @@ import { audioEngineFake, ClientRoleType, type FakeAudioEngine } from '@/platfor
 import { EVENT, TYPES } from '@/platform/chat';
 import { emit, on } from '@/ui/eventBus';
 import toastManager from '@/ui/overlays/ToastManager';
+import { handlePermission } from '@/ui/utils';
 
 import agoraService from '../../services/AgoraService';
 import { PartySeatStatus } from '../../services/RoomService';
@@ -366,6 +367,23 @@ describe('seats and the own microphone', () => {
     expect(partyServer.sent('party/joinMic')).toHaveLength(2);
     expect(useVoiceRoomStore.getState()).toMatchObject({ isMicJoined: true, seatIndex: 2 });
     expect(engine().state.role).toBe(ClientRoleType.ClientRoleBroadcaster);
+  });
+
+  it('without the microphone permission the alert shows and the seat is still taken', async () => {
+    partyServer.answer('party/getDetail', detail(null));
+    partyServer.answerOnce('party/joinMic', { micIndex: 1 });
+    (handlePermission as jest.Mock).mockResolvedValueOnce(false);
+    const settings = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no page'));
+    await openAs(KAI);
+    fireEvent.press(screen.getByText('Mic Up'));
+    await tick(0);
+    expect(screen.getByText('Permission Notice')).toBeTruthy();
+    expect(screen.getByText('Please allow microphone access.')).toBeTruthy();
+    expect(useVoiceRoomStore.getState().isMicJoined).toBe(true);
+    fireEvent.press(screen.getByText('Confirm'));
+    await tick(0);
+    expect(settings).toHaveBeenCalled();
+    expect(screen.queryByText('Permission Notice')).toBeNull();
   });
 
   it('taps on two guest seats within 1000 ms open one card; the owner’s empty seat opens none', async () => {

@@ -101,6 +101,15 @@ async function setRecordingCategory(): Promise<void> {
   await service.setAudioSessionCategory();
 }
 
+/** The app's page in the system settings; the web has none. */
+function openAppSettings(): void {
+  try {
+    void Promise.resolve(Linking.openSettings()).catch(() => undefined);
+  } catch {
+    // Nothing to open.
+  }
+}
+
 /** The party room: one open screen is one visit. */
 export default function VoiceRoomScreen() {
   const navigation = useNavigation<Navigation>();
@@ -315,8 +324,7 @@ export default function VoiceRoomScreen() {
   const onAlertConfirm = (type: number) => {
     if (type === RoomAlertType.CLOSE_PARTY) void closeParty();
     else if (type === RoomAlertType.DISBANDED) void handleLeave(false);
-    else if (type === RoomAlertType.MIC_PERMISSION)
-      void Linking.openSettings().catch(() => undefined);
+    else if (type === RoomAlertType.MIC_PERMISSION) openAppSettings();
     setAlert((a) => ({ ...a, visible: false }));
   };
 
