@@ -7,11 +7,12 @@ import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { TabNavigator } from '@/discovery/screens/TabNavigator';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
-import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
-import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
 import type { RouteName } from './navigationTypes';
@@ -72,6 +73,7 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 
 /** Built screens by route; the rest are placeholders. */
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  Home: TabNavigator,
   Chat: ChatScreen,
   NotificationScreen,
   SplashScreen,
