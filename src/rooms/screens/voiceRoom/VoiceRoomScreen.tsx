@@ -485,6 +485,10 @@ export default function VoiceRoomScreen() {
     if (!others.length) return;
     iSensor.track('Party_onlinpop_ep', { extra1: imPartyId(), extra2: String(others.length) });
     setOnlineShown(true);
+    void useImStore
+      .getState()
+      .fetchMyFollowingCount()
+      .catch(() => undefined);
   };
 
   // ---- member cards
