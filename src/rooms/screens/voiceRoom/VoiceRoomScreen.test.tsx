@@ -4,6 +4,7 @@ import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-nativ
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { iSensor } from '@/app/stats/analyticsReporter';
+import { logError } from '@/app/stats/errorLog';
 import { partySignal, SignalMessageType } from '@/im/imMessages';
 import imService from '@/im/services/ImService';
 import { audioEngineFake, ClientRoleType, type FakeAudioEngine } from '@/platform/audioEngine/fake';
@@ -57,6 +58,10 @@ jest.mock('@/ui/overlays/ToastManager', () => ({
   default: { error: jest.fn(), show: jest.fn() },
 }));
 jest.mock('@/app/stats/analyticsReporter', () => ({ iSensor: { track: jest.fn() } }));
+jest.mock('@/app/stats/errorLog', () => ({
+  ...jest.requireActual('@/app/stats/errorLog'),
+  logError: jest.fn(),
+}));
 jest.mock('@/ui/utils', () => ({
   ...jest.requireActual('@/ui/utils'),
   handlePermission: jest.fn(async () => true),
@@ -178,6 +183,10 @@ describe('a visit', () => {
     expect(screen.getByText('hey')).toBeTruthy();
     expect(screen.getByText('Join the party! So glad you’re here!')).toBeTruthy();
     expect(iSensor.track).toHaveBeenCalledWith('Party_inner_ep', { extra1: 'p1' });
+    // Without the platform's audio category the opening logs it and goes on.
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ event: 'setAudioSessionCategory_error' }),
+    );
 
     const polls = () => partyServer.sent('party/getOnlineUserList').length;
     const afterReady = polls();
@@ -399,6 +408,32 @@ describe('seats and the own microphone', () => {
     await tick(0);
     expect(screen.getByText('Kicked Off Mic')).toBeTruthy();
     expect(screen.getByText('Mute')).toBeTruthy();
+  });
+
+  it('the owner’s kick adds the line and refetches; a refused kick only logs', async () => {
+    partyServer.answer('user/GetUserInfo', KAI);
+    await openAs(NOAH);
+    const kick = async () => {
+      fireEvent.press(screen.getByTestId('seat-press-1'));
+      await tick(0);
+      fireEvent.press(screen.getByText('Kicked Off Mic'));
+      await tick(0);
+    };
+    partyServer.answerOnce('party/kickOffMic', new ServerFailure(4501));
+    await kick();
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ event: 'kickOffMicByOwner_error', payload: { micIndex: 1 } }),
+    );
+    expect(screen.queryByText('Kai was kicked off the mic')).toBeNull();
+    await tick(1000);
+    const fetches = partyServer.sent('party/getDetail').length;
+    await kick();
+    expect(partyServer.sent('party/kickOffMic')[1].body).toMatchObject({
+      micIndex: 1,
+      partyId: 'p1',
+    });
+    expect(screen.getByText('Kai was kicked off the mic')).toBeTruthy();
+    expect(partyServer.sent('party/getDetail').length).toBe(fetches + 1);
   });
 
   it('seats change nothing while the held record is still the previous party’s', async () => {
