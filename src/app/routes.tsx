@@ -7,6 +7,7 @@ import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
@@ -80,6 +81,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Login: TessLoginOption,
   TessLogin,
   VerifyCode,
+  IMScreen,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
