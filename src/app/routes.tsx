@@ -87,8 +87,6 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
-  PartyTab: PartyTabScreen,
-  CreatePartyScreen,
   VoiceRoom: VoiceRoomScreen,
 };
 

@@ -6,6 +6,7 @@ import { useUserStore } from '@/accounts/stores/useUserStore';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { logError } from '@/app/stats/errorLog';
 import { partySignal, SignalMessageType } from '@/im/imMessages';
+import asrService from '@/im/services/ASRService';
 import imService from '@/im/services/ImService';
 import { audioEngineFake, ClientRoleType, type FakeAudioEngine } from '@/platform/audioEngine/fake';
 import { EVENT, TYPES } from '@/platform/chat';
@@ -160,6 +161,9 @@ afterEach(() => {
 
 describe('a visit', () => {
   it('fetches, enters the three channels, loads the history after 1000 ms and polls', async () => {
+    jest
+      .spyOn(asrService, 'setAudioSessionCategory')
+      .mockRejectedValueOnce(new Error('no audio session'));
     useUserStore.setState({ userInfo: KAI });
     render(<VoiceRoomScreen />);
     await tick(0);
@@ -183,7 +187,7 @@ describe('a visit', () => {
     expect(screen.getByText('hey')).toBeTruthy();
     expect(screen.getByText('Join the party! So glad you’re here!')).toBeTruthy();
     expect(iSensor.track).toHaveBeenCalledWith('Party_inner_ep', { extra1: 'p1' });
-    // Without the platform's audio category the opening logs it and goes on.
+    // A refused audio category is logged and the opening goes on.
     expect(logError).toHaveBeenCalledWith(
       expect.objectContaining({ event: 'setAudioSessionCategory_error' }),
     );

@@ -94,13 +94,6 @@ const profile = (): UserInfo => useUserStore.getState().userInfo ?? {};
 const myUuid = () => profile().userUuid ?? '';
 const imPartyId = () => store().roomInfo?.imPartyId ?? '';
 
-/** The platform's audio category for recording; a build without it fails here. */
-async function setRecordingCategory(): Promise<void> {
-  const service = asrService as unknown as { setAudioSessionCategory?: () => Promise<void> };
-  if (!service.setAudioSessionCategory) throw new Error('setAudioSessionCategory unavailable');
-  await service.setAudioSessionCategory();
-}
-
 /** The app's page in the system settings; the web has none. */
 function openAppSettings(): void {
   try {
@@ -239,7 +232,7 @@ export default function VoiceRoomScreen() {
         // Speaking reports are a nicety.
       }
       try {
-        await setRecordingCategory();
+        await asrService.setAudioSessionCategory();
       } catch (error) {
         logError({ event: 'setAudioSessionCategory_error', error });
       }
