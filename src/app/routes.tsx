@@ -7,6 +7,11 @@ import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { Page } from '@/settings/screens/Page';
+import { ReportScreen } from '@/settings/screens/ReportScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
 import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
@@ -81,6 +86,11 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Login: TessLoginOption,
   TessLogin,
   VerifyCode,
+  Settings: SettingsScreen,
+  ReportScreen,
+  ComplaintScreen,
+  UserSetting: UserSettingScreen,
+  DebugScreen: Page,
   IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
