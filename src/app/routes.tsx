@@ -21,6 +21,7 @@ import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
+import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -100,6 +101,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
+  VoiceRoom: VoiceRoomScreen,
 };
 
 /** Every full-screen route, in registration order. */
