@@ -50,6 +50,7 @@ const DEPLOYMENT_GROUPS = [
   'reachabilityUrl',
   'googleWebClientId',
   'legalUrls',
+  'devtools',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import type { ToastType } from '@/ui/overlays';
+
+import { overlayTest } from './overlayTestStyles';
+
+export const toastTint: Record<ToastType, string> = {
+  success: '#34c759',
+  error: '#ff3b30',
+  warning: '#ffcc00',
+  info: '#007aff',
+};
+
+export const styles = StyleSheet.create(overlayTest);
