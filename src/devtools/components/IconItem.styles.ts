@@ -14,5 +14,5 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   glyph: { fontFamily: fonts.Iconfont },
-  name: { marginTop: 4, fontSize: 10, color: '#888888', maxWidth: '100%' },
+  name: { marginTop: 4, fontSize: 10, lineHeight: 14, color: '#888888', maxWidth: '100%' },
 });

@@ -101,6 +101,7 @@ export function CreateConversationScreen({ navigation }: Props) {
         value={id}
         onChangeText={setId}
         placeholder={PROMPT[kind]}
+        placeholderTextColor="#999999"
         autoCapitalize="none"
         testID="conversation-id"
       />

@@ -42,7 +42,7 @@ export function LoadingTestScreen() {
           style={[styles.button, { backgroundColor: color }]}
           onPress={onPress}
         >
-          <Text style={styles.buttonText}>{label}</Text>
+          <Text style={[styles.buttonText, color === '#ffcc00' && styles.darkText]}>{label}</Text>
         </TouchableOpacity>
       ))}
     </ScrollView>

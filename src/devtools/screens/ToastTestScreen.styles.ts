@@ -11,4 +11,5 @@ export const toastTint: Record<ToastType, string> = {
   info: '#007aff',
 };
 
-export const styles = StyleSheet.create(overlayTest);
+// White on yellow is hard to read; the warning button takes dark text.
+export const styles = StyleSheet.create({ ...overlayTest, darkText: { color: '#1a1a1a' } });

@@ -72,7 +72,7 @@ function Buttons({ group, list }: { group: string; list: readonly ToastButton[] 
       onPress={show}
       testID={`${group}-${type}`}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, type === 'warning' && styles.darkText]}>{label}</Text>
     </TouchableOpacity>
   ));
 }
