@@ -15,6 +15,11 @@ import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -88,6 +93,11 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   RoomList: RoomListScreen,
   ConversationList: ConversationListScreen,
   CreateConversation: CreateConversationScreen,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */

@@ -6,6 +6,8 @@ export interface AppEvents {
   switchLabelNotifi: string;
   /** Shows the launch screen's network banner. */
   'network-error-show': undefined;
+  /** The Party page reloads its grid (a party turned out not to exist). */
+  PartyTabRefresh: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -326,3 +326,39 @@ export function seedState(origin: string, now: number): DevState {
   }
   return state;
 }
+
+const DEMO_PARTY_TITLES = ['Late-night lounge', 'Open mic', 'Study buddies', 'Karaoke corner'];
+
+/**
+ * Adds `count` live parties, each hosted by a new demo account with a profile, with a few demo
+ * people listening (they show as the cards' thumbnails).
+ */
+export function addDemoParties(
+  backend: { state: DevState; now: () => number; options: { publicUrl: string } },
+  count: number,
+): string[] {
+  const { state } = backend;
+  const asset = (kind: string, name: string) =>
+    `${backend.options.publicUrl}/media/${kind}/${name}.png`;
+  const ids: string[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const account = state.newAccount(`Demo host ${state.accounts.size + 1}`);
+    const avatar = asset('avatars', `host-${account.userId}`);
+    account.profile = {
+      ...emptyProfile(account.userUuid, account.userId),
+      nickName: `Host ${account.userId}`,
+      avatarUrl: avatar,
+      photos: [avatar, '', '', ''],
+    };
+    const party = state.newParty(
+      account.userUuid,
+      `${DEMO_PARTY_TITLES[n % DEMO_PARTY_TITLES.length]} ${account.userId}`,
+      '',
+      asset('covers', `cover-${(n % 6) + 1}`),
+      backend.now() - n * 1000,
+    );
+    party.online.push(account.userUuid, ...DEMO_USERS.slice(0, n % 5).map((u) => u.uuid));
+    ids.push(party.partyId);
+  }
+  return ids;
+}
