@@ -12,9 +12,9 @@ import { getHeader } from '@/app/http';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { settings } from '@/app/settings';
 import imService from '@/im/services/ImService';
+import agoraService from '@/rooms/services/AgoraService';
 import { toastManager } from '@/ui/overlays';
 
-import { devAudioEngine } from '../services/audioDemoEngine';
 import { styles } from './RoomListScreen.styles';
 
 /** The party that "进入房间" opens, whatever the list holds. */
@@ -95,7 +95,7 @@ export function RoomListScreen({ navigation }: Props) {
     try {
       await AsyncStorage.removeItem('authorization');
       await AsyncStorage.removeItem('imToken');
-      await devAudioEngine.destroy(false);
+      await agoraService.destroy(false);
       await imService.disconnect();
       navigation.navigate('Login');
     } catch {
