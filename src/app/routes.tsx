@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { AgoraDemo } from '@/devtools/screens/AgoraDemo';
 import { ComponentsDemoScreen } from '@/devtools/screens/ComponentsDemoScreen';
 import { ConversationListScreen } from '@/devtools/screens/ConversationListScreen';
 import { CreateConversationScreen } from '@/devtools/screens/CreateConversationScreen';
@@ -93,6 +94,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   RoomList: RoomListScreen,
   ConversationList: ConversationListScreen,
   CreateConversation: CreateConversationScreen,
+  AgoraDemo,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,
