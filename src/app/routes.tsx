@@ -5,6 +5,7 @@ import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { AgoraDemo } from '@/devtools/screens/AgoraDemo';
+import { ASRDemo } from '@/devtools/screens/ASRDemo';
 import { ComponentsDemoScreen } from '@/devtools/screens/ComponentsDemoScreen';
 import { ConversationListScreen } from '@/devtools/screens/ConversationListScreen';
 import { CreateConversationScreen } from '@/devtools/screens/CreateConversationScreen';
@@ -95,6 +96,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   ConversationList: ConversationListScreen,
   CreateConversation: CreateConversationScreen,
   AgoraDemo,
+  ASRDemo,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,
