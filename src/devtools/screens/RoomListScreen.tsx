@@ -131,7 +131,7 @@ export function RoomListScreen({ navigation }: Props) {
           <View style={styles.avatar} />
         )}
         <View style={styles.userTexts}>
-          <Text style={styles.userName} numberOfLines={1}>
+          <Text style={styles.userName} numberOfLines={1} testID="room-list-user-name">
             {userName}
           </Text>
           <Text style={styles.userId} numberOfLines={1}>
