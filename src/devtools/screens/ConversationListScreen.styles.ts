@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/ui/theme';
 
 const AVATAR = 48;
+/** Every row is this tall, so the list can place rows without measuring them. */
+export const ROW_HEIGHT = 72;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -22,8 +24,8 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: ROW_HEIGHT,
     paddingHorizontal: 16,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eeeeee',
   },

@@ -23,7 +23,7 @@ import {
   lastMessageTime,
   unreadBadge,
 } from './conversationRow';
-import { styles } from './ConversationListScreen.styles';
+import { ROW_HEIGHT, styles } from './ConversationListScreen.styles';
 
 interface Props {
   navigation: NavigationProp<RootStackParamList>;
@@ -169,6 +169,7 @@ export function ConversationListScreen({ navigation }: Props) {
       <FlatList
         data={conversations}
         keyExtractor={(item) => item.conversationID}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         renderItem={({ item }) => (
           <ConversationItem conversation={item} onPress={() => handleItemPress(item)} />
         )}
