@@ -1,3 +1,5 @@
+import type { Thread } from '@/moments/services/momentService';
+
 /** Route names and the parameters each screen reads. Records owned by later screens stay open. */
 export type RootStackParamList = {
   Login: undefined;
@@ -30,7 +32,7 @@ export type RootStackParamList = {
     conversationID: string;
     conversationType?: string;
     photoUrl?: string;
-    moment?: object;
+    moment?: Thread;
     commentText?: string;
   };
   NewFollower: { followerType: 'NewFollower' | 'Followers' | 'Following' };

@@ -17,6 +17,7 @@ import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
@@ -99,6 +100,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   CreateConversation: CreateConversationScreen,
   AgoraDemo,
   ASRDemo,
+  IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,

@@ -36,6 +36,8 @@ export interface AppSettings {
   asr: { appId: number; secretId: string; secretKey: string };
   /** Real-time audio engine application id. */
   audio: { appId: string };
+  /** Voice messages: how long a stopped recording waits for its transcript before it is sent. */
+  voiceMessages: { transcriptWaitMs: number };
   /**
    * Chat SDK application id, the secret user signatures are made with (empty: nothing is signed)
    * and the chat hub's address (empty: the devserver's /im/hub).

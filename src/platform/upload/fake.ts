@@ -1,9 +1,10 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { LocalFiles, PutBytes, PutOptions } from './types';
 
-type FileCall = 'info' | 'makeDirectory' | 'copy' | 'remove' | 'list' | 'readBase64';
+type FileCall = 'info' | 'makeDirectory' | 'copy' | 'move' | 'remove' | 'list' | 'readBase64';
 
 const CACHE = 'file:///cache/';
+const DOCUMENTS = 'file:///documents/';
 
 interface Stored {
   bytes: Uint8Array;
@@ -42,6 +43,7 @@ function takeFailure(call: FileCall, path: string) {
 /** Test hooks of the fake files and PUT. */
 export const fakeUpload = {
   cacheDirectory: CACHE,
+  documentDirectory: DOCUMENTS,
   /** Every PUT sent, in order. */
   puts: [] as PutCall[],
   /** Puts a file in place; text is stored as its UTF-8 bytes. */
@@ -76,6 +78,7 @@ export const fakeUpload = {
     files.clear();
     directories.clear();
     directories.add(trim(CACHE));
+    directories.add(trim(DOCUMENTS));
     failures.length = 0;
     strictMakeDirectory = false;
     dropCopies = 0;
@@ -87,6 +90,7 @@ fakeUpload.reset();
 
 export const localFiles: LocalFiles = {
   cacheDirectory: CACHE,
+  documentDirectory: DOCUMENTS,
   async info(path) {
     takeFailure('info', path);
     const file = files.get(trim(path));
@@ -119,6 +123,17 @@ export const localFiles: LocalFiles = {
     }
     if (dropCopies > 0) dropCopies -= 1;
     else files.set(target, { ...source });
+  },
+  async move(from, to) {
+    takeFailure('move', from);
+    const source = files.get(trim(from));
+    if (!source) throw new Error(`File not found: ${from}`);
+    const target = trim(to);
+    if (!directories.has(target.slice(0, target.lastIndexOf('/')))) {
+      throw new Error(`Target folder does not exist: ${to}`);
+    }
+    files.delete(trim(from));
+    files.set(target, source);
   },
   async remove(path) {
     takeFailure('remove', path);

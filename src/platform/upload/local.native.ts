@@ -7,10 +7,15 @@ function toUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
+const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+
 export const localFiles: LocalFiles = {
   get cacheDirectory() {
-    const uri = Paths.cache.uri;
-    return uri.endsWith('/') ? uri : `${uri}/`;
+    return withSlash(Paths.cache.uri);
+  },
+
+  get documentDirectory() {
+    return withSlash(Paths.document.uri);
   },
 
   async info(path) {
@@ -27,6 +32,10 @@ export const localFiles: LocalFiles = {
 
   async copy(from, to) {
     await new File(toUri(from)).copy(new File(toUri(to)));
+  },
+
+  async move(from, to) {
+    await new File(toUri(from)).move(new File(toUri(to)));
   },
 
   async remove(path) {

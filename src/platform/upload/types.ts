@@ -14,11 +14,18 @@ export interface EntryInfo {
 export interface LocalFiles {
   /** The app's cache directory, ending in "/". */
   readonly cacheDirectory: string;
+  /** The app's documents directory (kept across launches), ending in "/". */
+  readonly documentDirectory: string;
   info(path: string): Promise<EntryInfo>;
   /** Creates a directory and its parents; an existing directory is left as it is. */
   makeDirectory(path: string): Promise<void>;
   /** Copies a readable source to a new file; rejects when the target's folder is missing. */
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Moves a file (or any readable source) to a new path; the source is gone afterwards.
+   * Rejects when the target's folder is missing.
+   */
+  move(from: string, to: string): Promise<void>;
   /** Removes a file or a directory with its contents; rejects when nothing is there. */
   remove(path: string): Promise<void>;
   /** Paths of the entries of a directory. */
