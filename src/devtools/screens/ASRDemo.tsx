@@ -2,18 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import asrService, { type RecognizeOptions, type asrResult } from '@/im/services/ASRService';
+import { getSpeechCredentials } from '@/im/services/speechCredentials';
+import type { SpeechStateEvent } from '@/platform/speech';
 import { showAlert } from '@/ui/overlays';
 
-import {
-  getSpeechCredentials,
-  speechService,
-  type RecognizeOptions,
-  type SpeechResultEvent,
-  type SpeechStateEvent,
-} from '../services/speechDemo';
 import { styles } from './ASRDemo.styles';
 
-export const RECOGNIZE_OPTIONS: RecognizeOptions = {
+export const RECOGNIZE_OPTIONS: Required<RecognizeOptions> = {
   engineModelType: '16k_zh',
   filterDirty: 0,
   filterModal: 0,
@@ -57,7 +53,7 @@ export function ASRDemo() {
       addLog(text);
     };
 
-    const onResult = ({ type, text = '', error }: SpeechResultEvent) => {
+    const onResult = ({ type, text = '', error }: asrResult) => {
       if (!active) return;
       switch (type) {
         case 'slice':
@@ -86,7 +82,7 @@ export function ASRDemo() {
 
     const initASR = async () => {
       try {
-        await speechService.init(await getSpeechCredentials());
+        await asrService.init(await getSpeechCredentials());
       } catch (error) {
         // The keys never reach the log or the alert: only the failure's own text.
         addLog(`ASR服务初始化失败: ${messageOf(error)}`);
@@ -97,8 +93,8 @@ export function ASRDemo() {
       setInitialised(true);
       addLog('ASR服务初始化成功');
       try {
-        removers.push(speechService.addStateListener(onState));
-        removers.push(speechService.addResultListener(onResult));
+        removers.push(asrService.addStateListener(onState));
+        removers.push(asrService.addResultListener(onResult));
       } catch (error) {
         addLog(`ASR服务初始化失败: ${messageOf(error)}`);
       }
@@ -108,7 +104,7 @@ export function ASRDemo() {
     return () => {
       active = false;
       try {
-        speechService.removeAllListeners();
+        asrService.removeAllListeners();
       } catch {
         // Nothing was subscribed.
       }
@@ -125,7 +121,7 @@ export function ASRDemo() {
     setStatus('准备识别');
     setLiveText('');
     try {
-      await speechService.startRecognize(RECOGNIZE_OPTIONS);
+      await asrService.startRecognize(RECOGNIZE_OPTIONS);
     } catch (error) {
       setBusy(false);
       setStatus('启动识别失败');
@@ -136,7 +132,7 @@ export function ASRDemo() {
 
   const stopRecognize = async () => {
     try {
-      await speechService.stopRecognize();
+      await asrService.stopRecognize();
       setStatus('正在停止');
       addLog('正在停止识别...');
     } catch (error) {
@@ -149,7 +145,7 @@ export function ASRDemo() {
 
   const cancelRecognize = async () => {
     try {
-      await speechService.cancelRecognize();
+      await asrService.cancelRecognize();
       setBusy(false);
       setStatus('已取消');
       setLiveText('');
