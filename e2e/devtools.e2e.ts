@@ -91,7 +91,10 @@ describe('developer screens in the web build', () => {
           await alert.getByText('Uh-oh, message didn’t go through. Hit retry?').waitFor(LONG);
           await alert.getByText('OK', { exact: true }).click();
         }
-        await page.getByRole('link', { name: /, back$/ }).last().click();
+        await page
+          .getByRole('link', { name: /, back$/ })
+          .last()
+          .click();
         await page.getByTestId('ComponentsDemo').waitFor(LONG);
         await page.getByTestId(route).waitFor({ state: 'detached', ...LONG });
       }
@@ -121,7 +124,9 @@ describe('developer screens in the web build', () => {
 
       await page.getByText('自定义颜色', { exact: true }).click();
       await page.getByText('自定义颜色...', { exact: true }).waitFor(LONG);
-      await page.getByText('自定义颜色...', { exact: true }).waitFor({ state: 'detached', ...LONG });
+      await page
+        .getByText('自定义颜色...', { exact: true })
+        .waitFor({ state: 'detached', ...LONG });
       await page.getByText('默认加载', { exact: true }).click();
       await page.getByText('自定义颜色...', { exact: true }).waitFor(LONG);
     });
@@ -187,6 +192,29 @@ describe('developer screens in the web build', () => {
 
       await page.getByText('进入房间', { exact: true }).click();
       await page.getByTestId('VoiceRoom').waitFor(LONG);
+    });
+  });
+
+  it('signed in, the audio demo joins and leaves the standing test channel', async () => {
+    await withPage(rig, 'devtools-agora', async (page) => {
+      await signInDemo(rig, page);
+      await movePath(page, 'AgoraDemo');
+      const disabled = (label: string) =>
+        page.locator('[aria-disabled="true"]', { hasText: label });
+      await disabled('加入频道').waitFor({ state: 'detached', ...LONG });
+      await page.getByText('加入频道', { exact: true }).click();
+      await disabled('离开频道').waitFor({ state: 'detached', ...LONG });
+      const { channels } = (await dev(rig, 'GET', '/audio-channels')) as {
+        channels: { channelId: string; members: unknown[] }[];
+      };
+      assert.equal(channels.find((c) => c.channelId === 'test-channel')?.members.length, 1);
+      // The audio service has no video: the request fails and the label stays.
+      await page.getByText('开启视频', { exact: true }).click();
+      await page.getByText('开启视频', { exact: true }).waitFor(LONG);
+      await shoot(page, 'devtools-AgoraDemo');
+      await page.getByText('离开频道', { exact: true }).click();
+      await disabled('离开频道').waitFor(LONG);
+      assert.equal(await disabled('加入频道').count(), 0);
     });
   });
 });
