@@ -44,7 +44,8 @@ export type RootStackParamList = {
   OnBroadingScreen: undefined;
   UserInfoEdit: undefined;
   UserInfoScreen: { currentUserId?: string; showBackButton?: boolean } | undefined;
-  ReportScreen: undefined;
+  /** The reported user or content, when the opener knows it. */
+  ReportScreen: { targetType?: string; targetId?: string } | undefined;
   DebugScreen: undefined;
   SquareNewMessageListScreen: undefined;
   SquareThreadDetail: {

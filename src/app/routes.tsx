@@ -17,6 +17,11 @@ import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { Page } from '@/settings/screens/Page';
+import { ReportScreen } from '@/settings/screens/ReportScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
 import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
@@ -24,6 +29,7 @@ import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
+import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -100,12 +106,18 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   CreateConversation: CreateConversationScreen,
   AgoraDemo,
   ASRDemo,
+  Settings: SettingsScreen,
+  ReportScreen,
+  ComplaintScreen,
+  UserSetting: UserSettingScreen,
+  DebugScreen: Page,
   IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
+  VoiceRoom: VoiceRoomScreen,
 };
 
 /** Every full-screen route, in registration order. */

@@ -45,8 +45,8 @@ export interface AppSettings {
   im: { appId: number; secret: string; hubUrl: string };
   /** Over-the-air update service account, one record per platform. */
   hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
-  /** Defaults of the legacy voice-room engine settings. */
-  legacyEngine: { appId: string; host: string; rtcGlsb: string };
+  /** Defaults of the legacy voice-room engine settings; `gameHost` is its game server. */
+  legacyEngine: { appId: string; host: string; gameHost: string; rtcGlsb: string };
   /** Remote pictures of the update dialog; captions per language. */
   updateDialogImages: {
     versionTag: string;
