@@ -190,7 +190,11 @@ describe('developer screens in the web build', () => {
       assert.equal(await toast.getByText('Notice', { exact: true }).count(), 1);
       assert.equal(await rows.count(), after);
 
+      // "mmmm" names no party: the room says so and goes back to the list.
       await page.getByText('进入房间', { exact: true }).click();
+      await toast.getByText('party not exist').waitFor(LONG);
+      await page.getByTestId('RoomList').waitFor(LONG);
+      await rows.first().click();
       await page.getByTestId('VoiceRoom').waitFor(LONG);
     });
   });
