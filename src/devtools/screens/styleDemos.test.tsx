@@ -23,7 +23,7 @@ describe('ComponentsDemoScreen', () => {
       'Chat 列表',
     ];
     const cards = screen.getAllByTestId(/^demo-/);
-    expect(cards.map((card) => screen.getByTestId(card.props.testID).props.testID)).toEqual([
+    expect(cards.map((card) => card.props.testID)).toEqual([
       'demo-ToastTest',
       'demo-LoadingTest',
       'demo-FontDemo',
