@@ -47,6 +47,7 @@ const DEPLOYMENT_GROUPS = [
   'updateDialogImages',
   'storeLinks',
   'swiperConfig',
+  'moments',
 ];
 
 function leafPaths(value, prefix) {

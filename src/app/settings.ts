@@ -56,6 +56,8 @@ export interface AppSettings {
   storeLinks: { appStore: string; googlePlay: string };
   /** Swiper ids (16 hexadecimal digits) per environment, keyed by numeric id. */
   swiperConfig: Record<'30004' | '30005' | '30006' | '30033', PerEnv>;
+  /** Moment screens: the picture of comment authors without an avatar. */
+  moments: { commentAvatarPlaceholder: string };
 }
 
 /** Languages the update dialog has caption pictures for. */
