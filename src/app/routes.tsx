@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { squareScreens } from '@/moments/screens';
+
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
 
@@ -58,7 +60,10 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 ];
 
 /** Built screens by route; the rest are placeholders. */
-const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {};
+const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  SquareThreadDetail: squareScreens.SquareThreadDetail,
+  MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
+};
 
 /** Every full-screen route, in registration order. */
 export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({
