@@ -11,6 +11,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
 // The app reads its build settings from the app config, as on a device.
 jest.mock('expo-constants', () => {
   const { loadSettings } = require('./config/loadSettings');
@@ -37,3 +44,6 @@ jest.mock('@/platform/installReferrer', () => require('./src/platform/installRef
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
 jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));
+// The video player needs its native module: players under Jest are small fakes.
+jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
+jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));

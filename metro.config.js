@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Each checkout keeps its own transform cache: the app config is inlined into transformed code,
+// and a cache shared under the system temp folder can hand one checkout's settings to another.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+
 // TESSAL_E2E_PROBE=<name> builds a browser-test page from e2e/probes/<name> in place of the app.
 const probe = process.env.TESSAL_E2E_PROBE;
 if (probe) {

@@ -47,8 +47,14 @@ const DEPLOYMENT_GROUPS = [
   'updateDialogImages',
   'storeLinks',
   'swiperConfig',
+  'reachabilityUrl',
+  'googleWebClientId',
+  'legalUrls',
   'moments',
 ];
+
+// Addresses of local stand-ins inside those groups: empty means "the devserver's own".
+const LOCAL_STAND_IN_KEYS = ['im.hubUrl'];
 
 function leafPaths(value, prefix) {
   if (!isObject(value)) return [prefix];
@@ -63,6 +69,7 @@ function valueAt(settings, dotted) {
 function missingDeploymentKeys(local, deployment) {
   return DEPLOYMENT_GROUPS.filter((group) => group in local)
     .flatMap((group) => leafPaths(local[group], group))
+    .filter((key) => !LOCAL_STAND_IN_KEYS.includes(key))
     .filter((key) => {
       const value = valueAt(deployment, key);
       return value === undefined || value === null || value === '';

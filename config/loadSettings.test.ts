@@ -51,6 +51,14 @@ describe('build settings', () => {
       'a prod build with a complete deployment file',
       () => ({ TESSAL_ENV: 'prod', TESSAL_SETTINGS_FILE: file('full.json', complete()) }),
     ],
+    [
+      'a prod build that leaves the chat hub address to the local default',
+      () => {
+        const full = complete();
+        delete full.im.hubUrl;
+        return { TESSAL_ENV: 'prod', TESSAL_SETTINGS_FILE: file('no-hub.json', full) };
+      },
+    ],
   ])('%s builds', (_case, env) => {
     expect(() => loadBuildSettings(env())).not.toThrow();
   });

@@ -24,7 +24,7 @@ main().catch((error: unknown) => {
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
     const { port } = devserverAddress();
     console.error(
-      `Port ${port} is already in use: stop what holds it, or choose another port, e.g. PORT=9000 npm start`,
+      `Port ${port} is already in use: stop what holds it, or choose another port, e.g. PORT=${port + 1} npm start`,
     );
   } else {
     console.error(error instanceof Error ? error.message : error);

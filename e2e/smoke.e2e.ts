@@ -1,29 +1,93 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { useRig, withPage } from './harness';
+
+/** Console errors, page errors and requests that leave the page's origin, from now on. */
+function watch(page: Page, origin: string) {
+  const seen = { errors: [] as string[], elsewhere: [] as string[] };
+  page.on('pageerror', (error) => seen.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') seen.errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/^https?:/.test(url) && new URL(url).origin !== origin) seen.elsewhere.push(url);
+  });
+  return seen;
+}
 
 describe('web build', () => {
   const rig = useRig();
 
-  it('opens on the launch route without start-up errors, calling only its own origin', async () => {
+  it('a newcomer sees the launch route, then "Login", with a clean console and its own origin only', async () => {
     await withPage(rig, 'smoke', async (page) => {
-      const errors: string[] = [];
-      const elsewhere: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('request', (request) => {
-        const url = request.url();
-        if (/^https?:/.test(url) && new URL(url).origin !== rig.baseUrl) elsewhere.push(url);
+      const seen = watch(page, rig.baseUrl);
+      // The launch route may be gone by the first look: note whether it was ever drawn.
+      await page.addInitScript(() => {
+        const marks = window as unknown as { sawLaunch?: boolean };
+        new MutationObserver(() => {
+          marks.sawLaunch ||= !!document.querySelector('[data-testid="SplashScreen"]');
+        }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(rig.baseUrl);
-      await page.getByTestId('SplashScreen').waitFor({ timeout: 20000 });
+      await page.getByTestId('Login').waitFor({ timeout: 20000 });
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { sawLaunch?: boolean }).sawLaunch),
+        true,
+      );
       assert.equal(
         await page.getByText('Failed to initialize app. Please restart the app.').count(),
         0,
       );
       await page.waitForLoadState('networkidle');
-      assert.deepEqual(errors, []);
-      assert.deepEqual(elsewhere, []);
+      assert.deepEqual(seen, { errors: [], elsewhere: [] });
+    });
+  });
+
+  it('offers a published update with its texts and pictures, after one check', async () => {
+    await withPage(rig, 'update-dialog', async (page) => {
+      const published = await fetch(`${rig.baseUrl}/__dev/hot-update`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          name: 'v2.1',
+          description: 'Bug fixes',
+          metaInfo: { env: 'sit' },
+          bundle: 'console.log("v2.1")',
+        }),
+      });
+      assert.equal(published.status, 200);
+      const seen = watch(page, rig.baseUrl);
+      let checks = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/__dev/hot-update?')) checks += 1;
+      });
+      const pictures = new Set<string>();
+      page.on('response', (response) => {
+        const name = /\/__dev\/assets\/update\/([a-z-]+)\.png$/.exec(response.url())?.[1];
+        if (name && response.ok()) pictures.add(name);
+      });
+      try {
+        await page.goto(rig.baseUrl);
+        const dialog = page.getByTestId('update-dialog');
+        await dialog.waitFor({ timeout: 20000 });
+        for (const text of ['V2.1', 'Bug fixes', 'Update', 'Later']) {
+          await dialog.getByText(text, { exact: true }).waitFor();
+        }
+        await page.waitForLoadState('networkidle');
+        assert.deepEqual([...pictures].sort(), [
+          'mascot',
+          'new-version-en',
+          'upgrade-en',
+          'version-tag',
+        ]);
+        assert.equal(checks, 1);
+        assert.deepEqual(seen, { errors: [], elsewhere: [] });
+      } finally {
+        await fetch(`${rig.baseUrl}/__dev/hot-update`, { method: 'DELETE' });
+      }
     });
   });
 });

@@ -31,7 +31,7 @@ describe('listening', () => {
       assert.equal(started.stdout, '');
       assert.equal(
         started.stderr,
-        `Port ${port} is already in use: stop what holds it, or choose another port, e.g. PORT=9000 npm start\n`,
+        `Port ${port} is already in use: stop what holds it, or choose another port, e.g. PORT=${Number(port) + 1} npm start\n`,
       );
     } finally {
       await Promise.all([one.app.close(), two.app.close()]);

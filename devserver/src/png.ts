@@ -22,19 +22,21 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 type Rgb = [number, number, number];
-type Painter = (x: number, y: number) => Rgb;
+type Rgba = [number, number, number, number];
+type Painter = (x: number, y: number) => Rgb | Rgba;
 
-/** An RGB PNG painted pixel by pixel. */
-export function encodePng(width: number, height: number, paint: Painter): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+/** A PNG painted pixel by pixel: RGB, or RGBA when `alpha` (the painter then gives four values). */
+export function encodePng(width: number, height: number, paint: Painter, alpha = false): Buffer {
+  const depth = alpha ? 4 : 3;
+  const raw = Buffer.alloc((width * depth + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) raw.set(paint(x, y), row + 1 + x * 3);
+    const row = y * (width * depth + 1);
+    for (let x = 0; x < width; x += 1) raw.set(paint(x, y), row + 1 + x * depth);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, alpha ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -101,4 +103,77 @@ export function demoPicture(kind: string, name: string): Buffer | null {
     }
     return ground;
   });
+}
+
+const CLEAR: Rgba = [0, 0, 0, 0];
+const ORANGE: Rgb = [255, 159, 67];
+const DEEP_ORANGE: Rgb = [240, 110, 40];
+
+/** Inside a rounded rectangle of the whole picture with corner radius `r`. */
+function inRounded(x: number, y: number, width: number, height: number, r: number): boolean {
+  const dx = Math.max(r - x, x - (width - 1 - r), 0);
+  const dy = Math.max(r - y, y - (height - 1 - r), 0);
+  return dx * dx + dy * dy <= r * r;
+}
+
+/** Two caption bars (a bold one and a thin one), tinted per language. */
+function caption(width: number, height: number, bold: boolean, language: string): Buffer {
+  const tint = hue(seedOf(language) % 40, 0.5);
+  const colour = mix(bold ? DEEP_ORANGE : [120, 80, 50], tint, 0.25);
+  const bar = bold ? 0.7 : 0.5;
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
+      const top = (height * (1 - bar)) / 2;
+      const inBar = y >= top && y < height - top && inRounded(x, y - top, width, height * bar, 4);
+      return inBar && x < width * (bold ? 0.9 : 0.75) ? [...colour, 255] : CLEAR;
+    },
+    true,
+  );
+}
+
+const UPDATE_LANGUAGES = ['en', 'zh', 'zh-tw', 'ja'];
+
+/** The update dialog's drawn pictures by name (version-tag, mascot, upgrade-en, …), or null. */
+export function updatePicture(name: string): Buffer | null {
+  if (name === 'version-tag') {
+    return encodePng(
+      144,
+      44,
+      (x, y) =>
+        inRounded(x, y, 144, 44, 22) ? [...mix(ORANGE, DEEP_ORANGE, x / 144), 255] : CLEAR,
+      true,
+    );
+  }
+  if (name === 'mascot') {
+    // A round orange face with two eyes and a smile.
+    return encodePng(
+      232,
+      280,
+      (x, y) => {
+        // Kept to the lower right, so the version tag beside it stays readable.
+        const face = (x - 164) ** 2 + (y - 190) ** 2 < 66 ** 2;
+        if (!face) return CLEAR;
+        const eye =
+          (x - 142) ** 2 + (y - 174) ** 2 < 9 ** 2 || (x - 186) ** 2 + (y - 174) ** 2 < 9 ** 2;
+        const d = Math.hypot(x - 164, y - 196);
+        const smile = y > 206 && d > 26 && d < 33;
+        return eye || smile
+          ? [90, 50, 30, 255]
+          : [...mix(ORANGE, [255, 214, 150], 1 - y / 280), 255];
+      },
+      true,
+    );
+  }
+  const match = /^(upgrade|new-version)-(en|zh|zh-tw|ja)$/.exec(name);
+  if (!match || !UPDATE_LANGUAGES.includes(match[2])) return null;
+  return match[1] === 'upgrade'
+    ? caption(220, 56, true, match[2])
+    : caption(260, 40, false, match[2]);
+}
+
+/** The site icon: an orange rounded square. */
+export function faviconPicture(): Buffer {
+  return encodePng(32, 32, (x, y) => (inRounded(x, y, 32, 32, 8) ? [...ORANGE, 255] : CLEAR), true);
 }

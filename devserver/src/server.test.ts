@@ -15,9 +15,16 @@ describe('static web build', () => {
     const page = await app.inject({ url: '/VoiceRoom', headers: { accept: 'text/html' } });
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /app/);
-    const api = await app.inject({ url: '/nothing' });
+    const api = await app.inject({ url: '/nothing?x=1' });
     assert.equal(api.statusCode, 404);
-    assert.equal(api.json().code, 404);
+    assert.deepEqual(api.json(), {
+      code: 404,
+      msg: 'Not found: GET /nothing',
+      data: null,
+      traceId: api.json().traceId,
+    });
+    assert.match(api.json().traceId, /^[0-9a-f-]{36}$/);
+    assert.match(page.body, /<meta name="tessal-devserver"/);
     await app.close();
   });
 });

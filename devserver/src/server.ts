@@ -128,7 +128,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(storageRoutes(backend));
   await chatHubRoutes(app, backend);
 
-  const notFound = { code: Codes.NOT_FOUND, msg: 'Not found', data: null };
   const webRoot = options.webRoot;
   const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
   const appPage = () => markedPage(fs.readFileSync(path.join(webRoot!, 'index.html'), 'utf8'));
@@ -150,7 +149,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (hasWeb && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
       return reply.type('text/html').send(appPage());
     }
-    return reply.code(404).send({ ...notFound, traceId: traceOf(request) });
+    const path = request.url.split('?')[0];
+    return reply
+      .code(404)
+      .send(
+        errorEnvelope(
+          new ApiError(Codes.NOT_FOUND, `Not found: ${request.method} ${path}`, 404),
+          traceOf(request),
+        ),
+      );
   });
   return app;
 }

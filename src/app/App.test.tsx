@@ -61,6 +61,11 @@ const expectedRoutes: [RouteName, object][] = [
   ['MomentVideoPreviewScreen', HIDDEN],
 ];
 
+// Parameters of the routes that need them to open.
+const ROUTE_PARAMS: Partial<Record<RouteName, object>> = {
+  VerifyCode: { phoneNumber: '2025550123', countryCode: 1 },
+};
+
 async function renderApp() {
   const client = createHotUpdateClient({ appKey: 'k', checkStrategy: null, updateStrategy: null });
   render(
@@ -85,7 +90,8 @@ describe('App', () => {
     '"%s" opens with its header options and no back gesture',
     async (name, header) => {
       await renderApp();
-      act(() => navigationRef.navigate(name as never));
+      const navigate = navigationRef.navigate as (route: string, params?: object) => void;
+      act(() => navigate(name, ROUTE_PARAMS[name]));
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       expect(options).toMatchObject({

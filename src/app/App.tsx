@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/app/appContext';
 import { MICROPHONE_PERMISSION } from '@/platform/permissions';
+import { SignInHost } from '@/platform/signIn';
 import { useConfigStore } from '@/settings/stores/useConfigStore';
 import { useAppFonts } from '@/ui/fonts';
 import { KitGallery } from '@/ui/gallery/KitGallery';
@@ -92,6 +93,7 @@ export default function App() {
           {toastManager.getComponent()}
           {loadingManager.getComponent()}
           <ToastWrapper />
+          <SignInHost />
           <AlertHost />
         </AppProvider>
       </SafeAreaProvider>

@@ -8,9 +8,16 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Loads a fresh env module of a build made for "prod" over storage holding `stored`;
- * `failReads` makes both load-time reads fail.
+ * `failReads` makes both load-time reads fail; `envRead` answers the stored-environment read.
  */
-function loadEnv(stored: Record<string, string>, { dev = true, failReads = false } = {}) {
+function loadEnv(
+  stored: Record<string, string>,
+  {
+    dev = true,
+    failReads = false,
+    envRead,
+  }: { dev?: boolean; failReads?: boolean; envRead?: Promise<string | null> } = {},
+) {
   let env!: EnvModule;
   let storage!: Storage;
   const wasDev = __DEV__;
@@ -27,6 +34,7 @@ function loadEnv(stored: Record<string, string>, { dev = true, failReads = false
         .mockRejectedValueOnce(new Error('disk'))
         .mockRejectedValueOnce(new Error('disk'));
     }
+    if (envRead) jest.mocked(storage.getItem).mockReturnValueOnce(envRead);
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     env = require('./env');
   });
@@ -59,6 +67,17 @@ describe('current environment', () => {
     expect(env.getEnv()).toBe('uat');
     expect(await storage.getItem('DEBUG_ENV_KEY')).toBe('uat');
     expect(env.getFrontendEnv()).toBe('prod');
+  });
+
+  it('a setEnv made before the stored read finishes is kept and stored', async () => {
+    let finishRead!: (stored: string) => void;
+    const envRead = new Promise<string>((resolve) => (finishRead = resolve));
+    const { env, storage } = loadEnv({ DEBUG_ENV_KEY: 'sit' }, { envRead });
+    await env.setEnv('uat');
+    finishRead('sit');
+    await flush();
+    expect(env.getEnv()).toBe('uat');
+    expect(await storage.getItem('DEBUG_ENV_KEY')).toBe('uat');
   });
 
   it('setEnv rejects when storing fails but keeps the choice for this run', async () => {

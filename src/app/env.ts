@@ -9,6 +9,8 @@ const DEBUG_ENV_KEY = 'DEBUG_ENV_KEY';
 const APP_ID_KEY = 'APP_ID';
 
 let currentEnv: EnvName | undefined;
+/** Set by `setEnv`: the stored read, when it finishes later, no longer decides. */
+let chosen = false;
 let storedAppId = '';
 
 const isEnvName = (value: unknown): value is EnvName =>
@@ -20,6 +22,7 @@ const unstoredEnv: EnvName = __DEV__ ? 'sit' : settings.env;
 // The stored override is read once, in the background; until then the build's ENV holds.
 AsyncStorage.getItem(DEBUG_ENV_KEY).then(
   (stored) => {
+    if (chosen) return;
     // A stored text that names no environment is ignored, so base URLs always resolve.
     if (isEnvName(stored)) currentEnv = stored;
     else currentEnv = unstoredEnv;
@@ -45,6 +48,7 @@ export function getEnv(): EnvName {
 
 export async function setEnv(name: EnvName): Promise<void> {
   currentEnv = name;
+  chosen = true;
   await AsyncStorage.setItem(DEBUG_ENV_KEY, name);
 }
 

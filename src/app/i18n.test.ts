@@ -1,7 +1,7 @@
 import i18n from './i18n';
 
 describe('string table', () => {
-  it('is English with one key; other keys show as themselves', () => {
+  it('is English; keys it lacks show as themselves', () => {
     expect(i18n.language).toBe('en');
     expect(i18n.t('error_code_system')).toBe('System error, please try again later.');
     expect(i18n.t('discover')).toBe('discover');

@@ -9,7 +9,16 @@ const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: {
-    en: { translation: { error_code_system: 'System error, please try again later.' } },
+    en: {
+      translation: {
+        error_code_system: 'System error, please try again later.',
+        hot_fix_tips: 'A new version is ready. Update now for the latest fixes.',
+        confirmUpdate: 'Update',
+        updateLater: 'Later',
+        updateNow: 'Restart now',
+        updating: 'Updating…',
+      },
+    },
   },
   lng: getLanguageByAppId(APP_ID.value),
   fallbackLng: 'en',

@@ -19,7 +19,8 @@ export type RootStackParamList = {
   TessLogin: undefined;
   VerifyCode: {
     phoneNumber: string;
-    countryCode: string;
+    /** The calling code without its plus sign. */
+    countryCode: number;
     remainingTime?: number;
     lastSendTime?: number;
   };
@@ -27,6 +28,7 @@ export type RootStackParamList = {
   IMScreen: {
     userProfile: { userID: string; nick?: string; avatar?: string };
     conversationID: string;
+    conversationType?: string;
     photoUrl?: string;
     moment?: object;
     commentText?: string;

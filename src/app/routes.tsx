@@ -1,6 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChatScreen } from '@/im/screens/chat/ChatScreen';
+import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { TessLogin } from '@/accounts/screens/TessLogin';
+import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
+import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { squareScreens } from '@/moments/screens';
 
 import type { RouteName } from './navigationTypes';
@@ -61,6 +67,12 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 
 /** Built screens by route; the rest are placeholders. */
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  Chat: ChatScreen,
+  NotificationScreen,
+  SplashScreen,
+  Login: TessLoginOption,
+  TessLogin,
+  VerifyCode,
   SquareThreadDetail: squareScreens.SquareThreadDetail,
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
 };

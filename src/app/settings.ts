@@ -56,6 +56,12 @@ export interface AppSettings {
   storeLinks: { appStore: string; googlePlay: string };
   /** Swiper ids (16 hexadecimal digits) per environment, keyed by numeric id. */
   swiperConfig: Record<'30004' | '30005' | '30006' | '30033', PerEnv>;
+  /** The echo endpoint the network-state probe asks (the same in every environment). */
+  reachabilityUrl: string;
+  /** Google OAuth web client ids of the sign-in, per platform. */
+  googleWebClientId: Record<'android' | 'ios', string>;
+  /** Pages linked from the welcome screen. */
+  legalUrls: { terms: string; privacy: string };
   /** Moment screens: the picture of comment authors without an avatar. */
   moments: { commentAvatarPlaceholder: string };
 }

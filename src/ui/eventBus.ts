@@ -4,6 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 export interface AppEvents {
   /** Selects a value in the segmented title (the title's text). */
   switchLabelNotifi: string;
+  /** Shows the launch screen's network banner. */
+  'network-error-show': undefined;
 }
 
 export type AppEventName = keyof AppEvents;

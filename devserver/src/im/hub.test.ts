@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import { loadDevSettings } from '../config';
 import { buildServer } from '../server';
+import { MAX_HISTORY } from './hub';
 import { demo } from '../testkit';
 
 const settings = loadDevSettings();
@@ -167,6 +168,21 @@ describe('chat hub', () => {
       assert.ok(ids.includes('C2Cadmin_site_notification'));
     });
 
+    it('lets a newcomer without a profile in', async () => {
+      const account = app.backend.state.newAccount('newcomer');
+      const userID = `${settings.env}_${account.userUuid}`;
+      const client = await connect();
+      await client.ok('login', { userID, userSig: sign(userID) });
+      const mia = await connect('mia');
+      await mia.ok('sendMessage', {
+        to: userID,
+        conversationType: 'C2C',
+        type: 'TIMTextElem',
+        payload: { text: 'welcome' },
+      });
+      await client.push('onMessageReceived');
+    });
+
     it('a second login of the same user kicks the first connection out', async () => {
       const first = await connect('mia');
       await connect('mia');
@@ -267,6 +283,19 @@ describe('chat hub', () => {
       });
       assert.equal(second.messageList.length, 1);
       assert.equal(second.nextReqMessageID, '');
+    });
+
+    it('keep a bounded history; the oldest give way', async () => {
+      const hub = app.backend.hub!;
+      for (let n = 0; n < MAX_HISTORY + 5; n += 1) {
+        hub.send(imId('kai'), `C2C${imId('noah')}`, {
+          type: 'TIMTextElem',
+          payload: { text: `m${n}` },
+        });
+      }
+      const kept = hub.world.histories.get(`${imId('noah')}|C2C${imId('kai')}`)!;
+      assert.equal(kept.length, MAX_HISTORY);
+      assert.equal(kept[0].payload.text, 'm5');
     });
 
     it('refuses a recipient the service does not know', async () => {

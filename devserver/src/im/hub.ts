@@ -84,6 +84,14 @@ export class ChatWorld {
   }
 }
 
+/** Messages kept per history; the oldest give way. */
+export const MAX_HISTORY = 2000;
+
+function append(history: HubMessage[], message: HubMessage): void {
+  history.push(message);
+  if (history.length > MAX_HISTORY) history.splice(0, history.length - MAX_HISTORY);
+}
+
 /** Env prefix of an IM user id ("sit_"), or "" for the administrator accounts. */
 function prefixOf(userID: string): string {
   const match = /^(sit|uat|prod)_/.exec(userID);
@@ -196,7 +204,13 @@ export class ChatHub {
   /** An IM user id the hub knows: a live account under any prefix, or an administrator. */
   isKnownUser(userID: string): boolean {
     if (ADMIN_ACCOUNTS.includes(userID)) return true;
-    return !!prefixOf(userID) && !!this.backend.state.profile(uuidOf(userID));
+    return !!prefixOf(userID) && this.isAccount(uuidOf(userID));
+  }
+
+  /** A live account, with or without a profile yet (newcomers chat before onboarding ends). */
+  isAccount(uuid: string): boolean {
+    const account = this.backend.state.accounts.get(uuid);
+    return !!account && !account.deleted && !account.cancelled;
   }
 
   profile(userID: string): { userID: string; nick: string; avatar: string } {
@@ -256,7 +270,8 @@ export class ChatHub {
       .map((conversation) => this.conversationView(conversation));
   }
 
-  private announceConversations(owner: string): void {
+  /** Pushes an owner's conversation list and unread total, when the owner is online. */
+  announceConversations(owner: string): void {
     if (!this.sessions.has(owner)) return;
     const list = this.conversationList(owner);
     this.push(owner, HubEvents.CONVERSATION_LIST_UPDATED, list);
@@ -284,7 +299,7 @@ export class ChatHub {
     if (message.conversationType === 'C2C') {
       const key = `${owner}|${conversationID}`;
       const history = this.world.histories.get(key) ?? [];
-      history.push(message);
+      append(history, message);
       this.world.histories.set(key, history);
     }
   }
@@ -334,7 +349,7 @@ export class ChatHub {
         isRead: true,
       };
       const history = world.groupHistories.get(group.groupID) ?? [];
-      history.push(message);
+      append(history, message);
       world.groupHistories.set(group.groupID, history);
       for (const member of group.members.keys()) {
         if (member === from) continue;
@@ -574,7 +589,7 @@ export class ChatHub {
         ? [...(state.follows.get(me) ?? [])]
         : [...state.follows.entries()].filter(([, set]) => set.has(me)).map(([uuid]) => uuid);
     const records = uuids
-      .filter((uuid) => !!state.profile(uuid))
+      .filter((uuid) => this.isAccount(uuid))
       .map((uuid) =>
         this.followRecord(
           prefix,
@@ -601,7 +616,7 @@ export class ChatHub {
     const changed: string[] = [];
     for (const target of targets) {
       const uuid = uuidOf(target);
-      if (!prefixOf(target) || !state.profile(uuid) || uuid === me) {
+      if (!prefixOf(target) || !this.isAccount(uuid) || uuid === me) {
         results.push({
           userID: target,
           resultCode: HubCodes.NO_SUCH_USER,
@@ -945,7 +960,7 @@ export class HubSession {
       if (op === 'login') {
         this.reply(id, { data: this.login(f.args) });
         this.push(HubEvents.SDK_READY);
-        this.push(HubEvents.CONVERSATION_LIST_UPDATED, this.hub.conversationList(this.me));
+        this.hub.announceConversations(this.me);
         return;
       }
       if (!this.userID) throw new HubError(HubCodes.NOT_LOGGED_IN, 'Log in first');

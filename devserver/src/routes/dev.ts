@@ -137,16 +137,17 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     return null;
   });
 
-  // The update client reads this one as it is: the release record, or 404 without one.
+  // The update client reads this one as it is: the release record, or 204 (no body) without one,
+  // so a start with nothing to update logs no failed request.
   routes.push([
     'GET',
     `${DEV_PREFIX}/hot-update`,
-    'latest release (?appKey=&version=), 404 when none',
+    'latest release (?appKey=&version=), 204 when none',
   ]);
   app.get(`${DEV_PREFIX}/hot-update`, async (request, reply) => {
     const { appKey = '', version = '' } = request.query as Record<string, string | undefined>;
     const release = backend.hotUpdates.latest(appKey, version);
-    if (!release) throw new ApiError(Codes.NOT_FOUND, 'no release', 404);
+    if (!release) return reply.code(204).send();
     return reply.send(release);
   });
   route(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { loadDevSettings } from '../config';
 import { startKit } from '../testkit';
 
 const json = { 'content-type': 'application/json' };
@@ -95,7 +96,7 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     const { app } = await startKit();
     const latest = (version: string) =>
       app.inject({ url: `/__dev/hot-update?appKey=web-key&version=${version}` });
-    assert.equal((await latest('')).statusCode, 404);
+    assert.equal((await latest('')).statusCode, 204);
     const meta = { env: 'sit', silentUpdate: false, autoRestart: false, forceUpdate: true };
     const bundle = 'console.log("v2")';
     await app.inject({
@@ -111,5 +112,36 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     assert.equal(release.sha256, createHash('sha256').update(bundle).digest('hex'));
     assert.equal((await app.inject({ url: new URL(release.url).pathname })).body, bundle);
     assert.equal((await latest('v2')).json().update, false);
+  });
+
+  it('serves every address the local settings give the update dialog and the legal links, and a site icon', async () => {
+    const { app } = await startKit();
+    const { updateDialogImages, storeLinks, legalUrls } = loadDevSettings() as unknown as {
+      updateDialogImages: { versionTag: string; mascot: string } & Record<string, unknown>;
+      storeLinks: Record<string, string>;
+      legalUrls: Record<string, string>;
+    };
+    const addresses = [
+      ...Object.values(updateDialogImages).flatMap((value) =>
+        typeof value === 'string' ? [value] : Object.values(value as Record<string, string>),
+      ),
+      ...Object.values(storeLinks),
+      ...Object.values(legalUrls),
+      '/favicon.ico',
+    ];
+    assert.equal(addresses.length, 15);
+    for (const address of addresses) {
+      const reply = await app.inject({ url: new URL(address, 'http://127.0.0.1').pathname });
+      assert.equal(reply.statusCode, 200, address);
+      const type = String(reply.headers['content-type']);
+      assert.match(
+        type,
+        address.endsWith('.png') || address.endsWith('.ico') ? /^image\/png/ : /^text\/html/,
+      );
+    }
+    assert.equal(
+      (await app.inject({ url: '/__dev/assets/update/upgrade-fr.png' })).statusCode,
+      404,
+    );
   });
 });

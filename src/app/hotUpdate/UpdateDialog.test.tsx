@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as RNModal } from 'react-native';
 
 import * as env from '@/app/env';
+import i18n from '@/app/i18n';
 import { log } from '@/app/stats/logger';
 import { createHotUpdateClient, type FakeHotUpdateClient } from '@/platform/hotUpdate/fake';
 import type { UpdateInfo } from '@/platform/hotUpdate';
@@ -41,8 +42,10 @@ async function mount(info: UpdateInfo) {
 const shown = () => screen.queryByTestId('update-dialog') !== null;
 const labels = () =>
   ['confirmUpdate', 'updateNow', 'updateLater', 'updating'].filter((key) =>
-    screen.queryByText(key),
+    screen.queryByText(i18n.t(key)),
   );
+/** A button or text by its string-table key. */
+const byKey = (key: string) => screen.getByText(i18n.t(key));
 const records = () => jest.mocked(log.info).mock.calls.map(([record]) => record.ext1);
 
 beforeEach(() => {
@@ -85,15 +88,20 @@ describe('check and judge', () => {
     );
   });
 
-  it('checks again only when the info content changes, not when the object is recreated', async () => {
+  it('checks once per start; the info is judged again only when its content changes', async () => {
     await mount(release({}));
-    const checks = client.calls.check;
+    expect(shown()).toBe(true);
+    expect(client.calls.check).toBe(1);
+    fireEvent.press(byKey('updateLater'));
     for (let i = 0; i < 3; i += 1) {
-      client.setNextInfo(release({}));
       act(() => client.setState({ updateInfo: release({}) }));
       await flush();
     }
-    expect(client.calls.check).toBe(checks);
+    expect(shown()).toBe(false);
+    act(() => client.setState({ updateInfo: release({}, { name: 'v2.2' }) }));
+    await flush();
+    expect(shown()).toBe(true);
+    expect(client.calls.check).toBe(1);
   });
 
   it('records a new last error', async () => {
@@ -114,12 +122,12 @@ describe('the dialog', () => {
     expect(screen.getByText('Bug fixes')).toBeTruthy();
     expect(screen.getByText('V2.1')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     expect(labels()).toEqual(['updateNow', 'updateLater']);
     expect(records()).toEqual(expect.arrayContaining(['downloadStart', 'downloadComplete']));
 
-    fireEvent.press(screen.getByText('updateLater'));
+    fireEvent.press(byKey('updateLater'));
     await flush();
     expect(client.calls.switchLater).toBe(1);
     expect(shown()).toBe(false);
@@ -130,7 +138,7 @@ describe('the dialog', () => {
     await mount(release({}));
     client.setDownload(() => new Promise<boolean>((resolve) => (finish = resolve)));
 
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     expect(labels()).toEqual(['updating']);
     expect(screen.getByTestId('update-progress')).toBeTruthy();
@@ -141,7 +149,7 @@ describe('the dialog', () => {
 
   it('autoRestart switches right after the confirmed download and hides', async () => {
     await mount(release({ autoRestart: true }));
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     expect(client.calls.switchNow).toBe(1);
     expect(shown()).toBe(false);
@@ -150,14 +158,14 @@ describe('the dialog', () => {
   it('drops a second confirm within 1000 ms', async () => {
     await mount(release({}));
     client.setDownload(false);
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     act(() => jest.advanceTimersByTime(999));
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     expect(client.calls.download).toBe(1);
     act(() => jest.advanceTimersByTime(1));
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     expect(client.calls.download).toBe(2);
   });
@@ -165,7 +173,7 @@ describe('the dialog', () => {
   it('forced: never a later button, the cover never hides; the back action does', async () => {
     await mount(release({ forceUpdate: true }));
     expect(labels()).toEqual(['confirmUpdate']);
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     expect(labels()).toEqual(['updateNow']);
     fireEvent.press(screen.getByTestId('modal-cover'));
@@ -180,7 +188,7 @@ describe('the dialog', () => {
     client.setDownload(false);
     fireEvent.press(screen.getByTestId('modal-cover'));
     expect(shown()).toBe(true);
-    fireEvent.press(screen.getByText('confirmUpdate'));
+    fireEvent.press(byKey('confirmUpdate'));
     await flush();
     fireEvent.press(screen.getByTestId('modal-cover'));
     expect(shown()).toBe(false);

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import i18n from '@/app/i18n';
+import type { HotUpdateClient } from '@/platform/hotUpdate';
 import { Button } from '@/ui/kit/Button';
 import { Modal } from '@/ui/kit/Modal';
 import { Text } from '@/ui/kit/Text';
@@ -27,13 +28,19 @@ export function UpdateDialog() {
   const [userStarted, setUserStarted] = useState(false);
   const [downloading, setDownloading] = useState(false);
 
-  // Judge once at mount and again whenever the info's content changes (not its identity).
+  // One check at mount; the info it brings (a change of content, not of identity) is judged
+  // without checking again.
   const infoKey = JSON.stringify(updateInfo);
+  const checked = useRef<HotUpdateClient | null>(null);
   useEffect(() => {
-    void judgeUpdate(client, client.getState().updateInfo).then(({ meta: judged, offer }) => {
-      if (judged) setMeta(judged);
-      if (offer) setVisible(true);
-    });
+    const check = checked.current !== client;
+    checked.current = client;
+    void judgeUpdate(client, client.getState().updateInfo, { check }).then(
+      ({ meta: judged, offer }) => {
+        if (judged) setMeta(judged);
+        if (offer) setVisible(true);
+      },
+    );
   }, [infoKey, client]);
 
   useEffect(() => {

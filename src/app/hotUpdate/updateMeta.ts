@@ -39,13 +39,17 @@ export interface Judgement {
 }
 
 /**
- * One pass of check and judge over the given info: checks again, then offers the update,
- * installs it silently, or does nothing. Failures are logged, never thrown.
+ * One pass of check and judge over the given info: checks (unless `check` is false), then offers
+ * the update, installs it silently, or does nothing. Failures are logged, never thrown.
  */
-export async function judgeUpdate(client: HotUpdateClient, info: UpdateInfo): Promise<Judgement> {
+export async function judgeUpdate(
+  client: HotUpdateClient,
+  info: UpdateInfo,
+  { check = true }: { check?: boolean } = {},
+): Promise<Judgement> {
   let meta: UpdateMeta | undefined;
   try {
-    await client.checkUpdate();
+    if (check) await client.checkUpdate();
     if (!info.metaInfo) return { offer: false };
     meta = parseUpdateMeta(info.metaInfo);
     // A release for another environment is never offered or installed.

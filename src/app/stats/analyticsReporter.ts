@@ -4,9 +4,7 @@ import { APP_CONFIG } from '@/app/appConfig';
 import { getChannel, getEnv } from '@/app/env';
 
 import { logError } from './errorLog';
-import { log, reportNow } from './logger';
-import { readPresetProperties } from './presets';
-import { processRemoteConfig } from './remoteConfig';
+import { log, processRemoteConfig, readPresetProperties, reportNow } from './logger';
 
 const TRACKED_EVENTS_KEY = 'trackedEvents';
 const KEEP_TRACKED_DAYS = 7;

@@ -10,3 +10,15 @@ export async function getDeviceUniqueId(): Promise<string> {
     return '';
   }
 }
+
+/** The device model identifier ("iPhone14,2"); "" when it cannot be read. */
+export async function getDeviceModelId(): Promise<string> {
+  try {
+    // Loaded on use: the native module is only asked when a sign-in needs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const DeviceInfo = require('react-native-device-info') as { getDeviceId(): string };
+    return DeviceInfo.getDeviceId() ?? '';
+  } catch {
+    return '';
+  }
+}

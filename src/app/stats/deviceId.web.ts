@@ -14,3 +14,8 @@ export async function getDeviceUniqueId(): Promise<string> {
     return '';
   }
 }
+
+/** A browser has no device model. */
+export async function getDeviceModelId(): Promise<string> {
+  return 'web';
+}

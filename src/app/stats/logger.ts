@@ -16,9 +16,10 @@ import {
   type ReportBatch,
 } from '@/platform/reporting';
 
+import { analyticsPresets } from '@/platform/analyticsPresets';
+import { remoteConfig } from '@/platform/remoteConfig';
+
 import { getDeviceUniqueId } from './deviceId';
-import { readPresetProperties } from './presets';
-import { processRemoteConfig } from './remoteConfig';
 
 const TOPIC = 'tessal';
 const REPORT_INTERVAL_MS = 3000;
@@ -32,6 +33,38 @@ const KEYS = {
 } as const;
 
 export const log: Logger = createLogger(TOPIC, 'info');
+
+/** The analytics SDK's preset properties, each key's first "$" made "sensors_"; none on failure. */
+export async function readPresetProperties(): Promise<Record<string, unknown>> {
+  try {
+    const presets = await analyticsPresets.getPresetProperties();
+    return Object.fromEntries(
+      Object.entries(presets).map(([key, value]) => [key.replace('$', 'sensors_'), value]),
+    );
+  } catch (error) {
+    // Written here rather than through logError, whose module imports this one. Only the name
+    // and message are kept, as logError keeps them.
+    const { name, message } =
+      error instanceof Error ? error : { name: 'Error', message: String(error) };
+    log.error({
+      event: 'SensorsError',
+      ext1: 'getPresetPropertiesPromise',
+      error: { name, message },
+    });
+    return {};
+  }
+}
+
+/** The remote-config test tags: "key_#_value" for every value held, in the service's order. */
+export function processRemoteConfig(): string[] {
+  try {
+    return Object.entries(remoteConfig.getAll()).map(
+      ([key, value]) => `${key}_#_${value.asString()}`,
+    );
+  } catch {
+    return [];
+  }
+}
 
 /** Statistics collector per environment. */
 export const fixedReportUrl: PerEnv = settings.baseUrls.collector;

@@ -3,19 +3,11 @@ import { remoteConfig } from '@/platform/remoteConfig';
 
 import { log } from './logger';
 
+// The tags are written into every statistics header, so they live with the logger.
+export { processRemoteConfig } from './logger';
+
 const FETCH_TIME_LIMIT_MS = 6000;
 const MIN_FETCH_INTERVAL_MS = 600000;
-
-/** The remote-config test tags: "key_#_value" for every value held, in the service's order. */
-export function processRemoteConfig(): string[] {
-  try {
-    return Object.entries(remoteConfig.getAll()).map(
-      ([key, value]) => `${key}_#_${value.asString()}`,
-    );
-  } catch {
-    return [];
-  }
-}
 
 export function getRemoteConfigStringValues(key: string): string {
   return remoteConfig.getValue(key).asString();

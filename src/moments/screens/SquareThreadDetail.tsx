@@ -46,6 +46,7 @@ import { showAlert } from '@/ui/overlays';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 import { px2dp } from '@/ui/theme';
 
+import MomentNotFoundScreen from './MomentNotFoundScreen';
 import { styles } from './SquareThreadDetail.styles';
 
 export interface SquareThreadDetailParams {
@@ -96,11 +97,16 @@ export function deduplicateComments(comments: Comment[]): Comment[] {
 export const calculateTotalCommentCount = (comments: Comment[]) =>
   comments.reduce((sum, comment) => sum + 1 + (comment.replies?.length ?? 0), 0);
 
-/** One moment with its comments and replies. */
+/** One moment with its comments and replies; without a moment, the not-found page. */
 export default function SquareThreadDetail() {
-  const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<{ SquareThreadDetail: SquareThreadDetailParams }>>();
-  const { thread, onDelete, onUpdate } = route.params;
+  const params = route.params as SquareThreadDetailParams | undefined;
+  if (!params?.thread) return <MomentNotFoundScreen />;
+  return <MomentDetail {...params} />;
+}
+
+function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) {
+  const navigation = useNavigation<Navigation>();
   const userId = useAuthStore((state) => state.userId);
   const ownAvatar = useAuthStore((state) => state.avatarUrl);
 

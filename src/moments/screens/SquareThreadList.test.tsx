@@ -19,8 +19,6 @@ import { ToastV2 } from '@/ui/overlays/ToastV2';
 import SquareThreadList from './SquareThreadList';
 
 require('@shopify/flash-list/jestSetup');
-jest.mock('expo-video', () => require('@/moments/testing/expoVideoMock'));
-jest.mock('@/platform/videoFrames', () => require('@/platform/videoFrames/fake'));
 jest.mock('@/app/stats/logger', () => ({
   log: { info: jest.fn(), error: jest.fn(), debug: jest.fn(), warn: jest.fn() },
   reportNow: jest.fn(),

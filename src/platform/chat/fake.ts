@@ -128,7 +128,8 @@ function stamp(from: string, wire: Partial<ChatMessage>): ChatMessage {
     priority: wire.priority ?? TYPES.MSG_PRIORITY_NORMAL,
     status: 'success',
     isRead: false,
-    messageForShow: wire.type === TYPES.MSG_TEXT ? String(wire.payload?.text ?? '') : '',
+    messageForShow:
+      (wire.type ?? TYPES.MSG_TEXT) === TYPES.MSG_TEXT ? String(wire.payload?.text ?? '') : '',
   };
 }
 

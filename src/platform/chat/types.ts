@@ -306,9 +306,7 @@ export interface ChatClient {
     }>
   >;
 
-  getUserFollowInfo(
-    userIDList?: string[],
-  ): Promise<
+  getUserFollowInfo(userIDList?: string[]): Promise<
     ChatResponse<
       {
         userID: string;

@@ -40,8 +40,8 @@ function rig(answer: { status: number; body?: unknown } = { status: 200, body: r
 }
 
 describe('local hot-update client', () => {
-  it('reads a 404 as "no update" and asks with its key and running version', async () => {
-    const { deps, make } = rig({ status: 404 });
+  it('reads a 204 as "no update" and asks with its key and running version', async () => {
+    const { deps, make } = rig({ status: 204 });
     const client = make();
     await expect(client.checkUpdate()).resolves.toEqual({ update: false });
     expect(deps.fetchRelease).toHaveBeenCalledWith(

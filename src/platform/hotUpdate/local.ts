@@ -33,7 +33,7 @@ interface StoredVersions {
 }
 
 export interface LocalHotUpdateDeps {
-  /** GET of the release metadata; 404 means no release. */
+  /** GET of the release metadata; 204 (or 404) means no release. */
   fetchRelease(url: string): Promise<{ status: number; body: unknown }>;
   /** GET of the bundle bytes, reporting progress; aborting the signal cancels it. */
   download(
@@ -178,7 +178,7 @@ export function createHotUpdateClient(
       let info: UpdateInfo;
       try {
         const { status, body } = await fetchRelease(url);
-        if (status === 404) {
+        if (status === 204 || status === 404) {
           release = undefined;
           info = { update: false };
         } else if (status !== 200 || !isRelease(body)) {

@@ -16,6 +16,11 @@ export class RoomService {
     await imService.init();
     await agoraService.init();
   }
+
+  /** Leaves a room still held from an earlier visit; nothing holds one yet. */
+  clearRoomData(): void {
+    // No room store yet: there is never a room to leave.
+  }
 }
 
 export default RoomService.getInstance();

@@ -1,4 +1,5 @@
 import { RedHatDisplay_400Regular } from '@expo-google-fonts/red-hat-display/400Regular';
+import { SourceSansPro_400Regular } from '@expo-google-fonts/source-sans-pro';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 import { fonts } from '@/ui/theme';
@@ -13,6 +14,7 @@ export const appFontMap: Record<string, FontSource> = {
   [fonts.RedHatDisplay]: RedHatDisplay_400Regular,
   [fonts.Murecho]: RedHatDisplay_400Regular,
   [fonts.Iconfont]: iconFont,
+  [fonts.SourceSansPro]: SourceSansPro_400Regular,
 };
 
 /** Registers the app's font families; resolves once they can be drawn. */

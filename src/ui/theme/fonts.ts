@@ -5,6 +5,7 @@ export const fonts = {
   RedHatDisplay: RED_HAT_FAMILY,
   Murecho: 'Murecho',
   Iconfont: 'iconfont',
+  SourceSansPro: 'Source Sans Pro',
 } as const;
 
 export type FontName = keyof typeof fonts;

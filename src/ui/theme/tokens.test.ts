@@ -103,11 +103,12 @@ describe('token tables', () => {
     });
   });
 
-  it('names the three font families (iOS names the display face its own way)', () => {
+  it('names the font families (iOS names the display face its own way)', () => {
     expect(fonts).toEqual({
       RedHatDisplay: 'Red Hat Display',
       Murecho: 'Murecho',
       Iconfont: 'iconfont',
+      SourceSansPro: 'Source Sans Pro',
     });
   });
 });

@@ -14,7 +14,10 @@ describe('in-app alert host', () => {
     act(() => {
       showAlert('Notice', 'First', [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Go', onPress: () => order.push(`go:${useAlertQueueStore.getState().queue.length}`) },
+        {
+          text: 'Go',
+          onPress: () => order.push(`go:${useAlertQueueStore.getState().queue.length}`),
+        },
       ]);
       showAlert('Second');
     });

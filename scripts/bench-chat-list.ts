@@ -1,0 +1,107 @@
+/**
+ * Frame times while scrolling a conversation list of 500 rows in Chromium (not a test: it prints
+ * figures). Needs the conversations probe build: `TESSAL_E2E_PROBE=conversations npx expo export --platform web
+ * --output-dir dist-probes/conversations`, then `npx tsx scripts/bench-chat-list.ts`.
+ */
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { listenDevserver } from '../devserver/src/listen';
+import { DEMO_USERS } from '../devserver/src/state/seed';
+import { findChromium } from '../e2e/harness';
+
+const ROWS = 500;
+const SCROLL_MS = 6000;
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+async function main() {
+  const webRoot = path.join(__dirname, '..', 'dist-probes', 'conversations');
+  const { app, url } = await listenDevserver(
+    { host: '127.0.0.1', port: 0 },
+    { webRoot, log: () => undefined },
+  );
+  const { state, options } = app.backend;
+  const hub = app.backend.hub!;
+  const env = options.settings.env;
+  const mia = DEMO_USERS.find((u) => u.key === 'mia')!;
+  const template = state.profile(mia.uuid)!;
+  for (let n = 0; n < ROWS; n += 1) {
+    const account = state.newAccount(`person ${n}`);
+    account.profile = { ...template, userUuid: account.userUuid, nickName: `Person ${n}` };
+    hub.send(`${env}_${account.userUuid}`, `C2C${env}_${mia.uuid}`, {
+      type: 'TIMTextElem',
+      payload: { text: `Message number ${n}, a line long enough to be cut at the edge` },
+    });
+  }
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+    // tsx names the functions it compiles with a helper the page lacks.
+    await page.addInitScript('window.__name = (fn) => fn;');
+    await page.goto(`${url}/?account=mia`);
+    await page.waitForFunction(
+      () => (window as { __probe?: { ready?: boolean } }).__probe?.ready,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await page.locator('[data-testid^="chat-row-C2C"]').first().waitFor();
+    const result = await page.evaluate(async (duration) => {
+      const row = document.querySelector('[data-testid^="chat-row-C2C"]');
+      let scroller: HTMLElement | null = row as HTMLElement | null;
+      while (
+        scroller &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 10 &&
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('no scrolling list found');
+      const list = scroller;
+      const deltas: number[] = [];
+      await new Promise<void>((done) => {
+        const start = performance.now();
+        let last = start;
+        const step = (now: number) => {
+          deltas.push(now - last);
+          last = now;
+          list.scrollTop += 24;
+          if (now - start < duration && list.scrollTop + list.clientHeight < list.scrollHeight) {
+            requestAnimationFrame(step);
+          } else done();
+        };
+        requestAnimationFrame(step);
+      });
+      return { deltas: deltas.slice(1), scrolled: list.scrollTop, height: list.scrollHeight };
+    }, SCROLL_MS);
+    const sorted = [...result.deltas].sort((a, b) => a - b);
+    console.log(
+      JSON.stringify(
+        {
+          conversations: ROWS,
+          frames: sorted.length,
+          scrolledPx: Math.round(result.scrolled),
+          listPx: Math.round(result.height),
+          p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
+          p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
+          maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+        },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+void main();

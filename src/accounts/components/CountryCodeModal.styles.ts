@@ -1,0 +1,51 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Colors, fonts, px2dp } from '@/ui/theme';
+
+// Read once, when the style is made.
+const SHEET_HEIGHT = Dimensions.get('window').height * 0.85;
+
+export const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    height: SHEET_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: px2dp(20),
+    borderTopRightRadius: px2dp(20),
+    overflow: 'hidden',
+  },
+  header: {
+    height: px2dp(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BWBlack012,
+  },
+  title: {
+    fontSize: px2dp(17),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+    fontFamily: fonts.RedHatDisplay,
+  },
+  close: {
+    position: 'absolute',
+    right: px2dp(16),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: px2dp(4),
+  },
+  closeMark: { fontSize: px2dp(18), color: Colors.TextBlack05 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: px2dp(14),
+    paddingHorizontal: px2dp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BWBlack012,
+  },
+  name: { fontSize: px2dp(16), color: Colors.TextBlack1, flexShrink: 1 },
+  code: { fontSize: px2dp(16), color: Colors.TextBlack05, marginLeft: px2dp(12) },
+});

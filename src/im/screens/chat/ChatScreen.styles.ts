@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, fonts, px2dp } from '@/ui/theme';
+
+export const TILE_PICTURE = px2dp(56);
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: {
+    paddingHorizontal: px2dp(16),
+    paddingTop: px2dp(12),
+    paddingBottom: px2dp(8),
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(24),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+  },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: px2dp(12),
+    marginHorizontal: px2dp(16),
+    marginBottom: px2dp(4),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BWBlack012,
+  },
+  tile: { alignItems: 'center', width: px2dp(120) },
+  tilePicture: { width: TILE_PICTURE, height: TILE_PICTURE },
+  tileLabel: {
+    marginTop: px2dp(6),
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    fontWeight: '600',
+    color: Colors.TextBlack1,
+  },
+  tileBadge: {
+    position: 'absolute',
+    top: -px2dp(4),
+    right: -px2dp(8),
+    minWidth: px2dp(20),
+    height: px2dp(20),
+    paddingHorizontal: px2dp(5),
+    borderRadius: px2dp(10),
+    borderWidth: px2dp(2),
+    borderColor: '#FFFFFF',
+    backgroundColor: Colors.secondaryRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileBadgeText: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(11),
+    fontWeight: '700',
+    color: '#FFFFFF',
+  },
+  list: { flex: 1 },
+});

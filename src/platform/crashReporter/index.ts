@@ -1,0 +1,2 @@
+export { crashReporter } from './local';
+export * from './types';

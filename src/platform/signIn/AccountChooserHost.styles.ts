@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, fonts, px2dp } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.Black050,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 900,
+  },
+  card: {
+    width: px2dp(300),
+    backgroundColor: '#fff',
+    borderRadius: px2dp(16),
+    paddingVertical: px2dp(16),
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(18),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+    textAlign: 'center',
+    marginBottom: px2dp(8),
+  },
+  subtitle: {
+    fontSize: px2dp(13),
+    color: Colors.TextBlack05,
+    textAlign: 'center',
+    marginBottom: px2dp(8),
+  },
+  row: {
+    paddingVertical: px2dp(14),
+    paddingHorizontal: px2dp(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.BWBlack012,
+  },
+  label: { fontSize: px2dp(16), color: Colors.TextBlack1 },
+  newLabel: { fontSize: px2dp(16), color: Colors.BrandMain, fontWeight: '600' },
+  cancelLabel: { fontSize: px2dp(16), color: Colors.TextBlack05, textAlign: 'center' },
+});
