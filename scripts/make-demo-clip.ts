@@ -56,7 +56,10 @@ const RECORD = `(async () => {
 })()`;
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage();
     // A plain script text: the page must not see the compiler's helpers.
