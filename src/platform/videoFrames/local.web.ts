@@ -32,7 +32,8 @@ export const videoFrames: VideoFrames = {
       video.src = await localFiles.readableUri(videoUri);
       await waitFor(video, 'loadeddata');
       const seconds = time / 1000;
-      if (!Number.isFinite(video.duration) || seconds > video.duration) {
+      // Recorded clips may carry no duration; then the seek itself tells.
+      if (Number.isFinite(video.duration) && seconds > video.duration) {
         throw new Error('Offset is past the end of the video');
       }
       video.currentTime = seconds;
