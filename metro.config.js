@@ -9,6 +9,9 @@ const config = getDefaultConfig(__dirname);
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
+// The browser's Lottie player loads its renderer from a bundled .wasm file.
+config.resolver.assetExts.push('wasm');
+
 // TESSAL_E2E_PROBE=<name> builds a browser-test page from e2e/probes/<name> in place of the app.
 const probe = process.env.TESSAL_E2E_PROBE;
 if (probe) {

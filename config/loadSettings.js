@@ -50,6 +50,7 @@ const DEPLOYMENT_GROUPS = [
   'reachabilityUrl',
   'googleWebClientId',
   'legalUrls',
+  'defaultAvatarUrl',
   'moments',
 ];
 

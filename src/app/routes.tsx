@@ -8,6 +8,9 @@ import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { squareScreens } from '@/moments/screens';
+import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
+import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -75,6 +78,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   SquareThreadDetail: squareScreens.SquareThreadDetail,
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
+  OnBroadingScreen,
+  UserInfoCollection,
+  UserInfoEdit,
 };
 
 /** Every full-screen route, in registration order. */

@@ -198,7 +198,8 @@ export const useUserStore = create<UserState>()((set, get) => {
     },
 
     async createUserInfo(userInfo) {
-      set({ loading: true });
+      // A fresh attempt: `error` afterwards tells of this attempt only.
+      set({ loading: true, error: null });
       try {
         const created = (await TessalUserServiceApiFactory().tessalUserServiceCreateUser({
           body: { userInfo: { ...userInfo }, traceId: uuidv4(), appId: APP_CONFIG.getAppId() },

@@ -3,6 +3,9 @@ import type { PermissionId, PermissionState, RuntimePermissions } from './types'
 /** The browser's microphone, the one runtime permission a page can hold here. */
 export const MICROPHONE_PERMISSION: PermissionId = 'web.permission.microphone';
 
+/** Pages read pictures through a file chooser only; the permission is unavailable. */
+export const PHOTO_LIBRARY_PERMISSION: PermissionId = 'web.permission.photoLibrary';
+
 const QUERY_STATES: Record<string, PermissionState> = {
   granted: 'granted',
   prompt: 'denied',

@@ -1,6 +1,7 @@
 import type { PermissionId, PermissionState, RuntimePermissions } from './types';
 
 export const MICROPHONE_PERMISSION: PermissionId = 'test.permission.microphone';
+export const PHOTO_LIBRARY_PERMISSION: PermissionId = 'test.permission.photoLibrary';
 
 const states = new Map<PermissionId, PermissionState>();
 const requestAnswers = new Map<PermissionId, PermissionState>();

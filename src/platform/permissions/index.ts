@@ -1,2 +1,2 @@
-export { MICROPHONE_PERMISSION, runtimePermissions } from './local';
+export { MICROPHONE_PERMISSION, PHOTO_LIBRARY_PERMISSION, runtimePermissions } from './local';
 export type * from './types';

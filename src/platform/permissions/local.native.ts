@@ -9,6 +9,12 @@ export const MICROPHONE_PERMISSION: PermissionId = Platform.select({
   default: PERMISSIONS.ANDROID.RECORD_AUDIO,
 });
 
+/** Reading the photo library: iOS photo library, Android external-storage read. */
+export const PHOTO_LIBRARY_PERMISSION: PermissionId = Platform.select({
+  ios: PERMISSIONS.IOS.PHOTO_LIBRARY,
+  default: PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+});
+
 // The library's results are exactly our states.
 export const runtimePermissions: RuntimePermissions = {
   check: (permission) => check(permission as Permission),

@@ -1,0 +1,20 @@
+// Exports one web build per browser-test probe (e2e/probes/<name>.tsx → dist-probes/<name>).
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const probes = fs
+  .readdirSync(path.join(root, 'e2e', 'probes'))
+  .filter((file) => file.endsWith('.tsx'))
+  .map((file) => file.slice(0, -'.tsx'.length))
+  .sort();
+
+for (const name of probes) {
+  console.log(`Exporting probe "${name}"`);
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', `dist-probes/${name}`, '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, TESSAL_E2E_PROBE: name } },
+  );
+}

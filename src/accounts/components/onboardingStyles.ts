@@ -1,0 +1,16 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { fonts } from '@/ui/theme';
+
+/** The slanted display title of the onboarding steps. */
+export const onboardingTitle = StyleSheet.create({
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#111111',
+    textAlign: 'center',
+    transform: [{ skewX: '-15deg' }],
+    ...(Platform.OS === 'android' ? { fontStyle: 'italic' as const } : null),
+  },
+}).title;

@@ -1,0 +1,1 @@
+export { default as WheelPicker } from '@quidone/react-native-wheel-picker';
