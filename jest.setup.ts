@@ -44,6 +44,21 @@ jest.mock('@/platform/installReferrer', () => require('./src/platform/installRef
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
 jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));
+
+// Idle query results wait minutes before they are collected; those timers must not hold Jest open.
+{
+  const { timeoutManager } = require('@tanstack/react-query');
+  const unref = <T>(id: T): T => {
+    (id as { unref?: () => void } | undefined)?.unref?.();
+    return id;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback: () => void, ms: number) => unref(setTimeout(callback, ms)),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+    setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
+    clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+  });
+}
 // The video player needs its native module: players under Jest are small fakes.
 jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
 jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));

@@ -51,6 +51,7 @@ const DEPLOYMENT_GROUPS = [
   'googleWebClientId',
   'legalUrls',
   'defaultAvatarUrl',
+  'roomBackgroundUrl',
   'moments',
 ];
 

@@ -57,6 +57,14 @@ const OFFLINE_FLAGS = [
   '--disable-sync',
 ];
 
+/** Fake microphone, granted without asking, and audio that plays without a gesture. */
+const MEDIA_FLAGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];
+
 export interface Rig {
   baseUrl: string;
   browser: Browser;
@@ -67,7 +75,10 @@ export interface Rig {
  * the project, names another) and one browser for the test file. A failing set-up releases
  * whatever it had started.
  */
-export function useRig({ webDir = 'dist' }: { webDir?: string } = {}): Rig {
+export function useRig({
+  webDir = 'dist',
+  media = false,
+}: { webDir?: string; media?: boolean } = {}): Rig {
   const rig = {} as Rig;
   const started: (() => Promise<unknown>)[] = [];
   const release = async () => {
@@ -85,7 +96,11 @@ export function useRig({ webDir = 'dist' }: { webDir?: string } = {}): Rig {
       started.push(() => app.close());
       rig.baseUrl = url;
       rig.browser = await chromium
-        .launch({ executablePath, headless: true, args: OFFLINE_FLAGS })
+        .launch({
+          executablePath,
+          headless: true,
+          args: media ? [...OFFLINE_FLAGS, ...MEDIA_FLAGS] : OFFLINE_FLAGS,
+        })
         .catch((error: Error) => {
           const reason = error.message.split('\n')[0];
           throw new RigError(

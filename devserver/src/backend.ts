@@ -1,3 +1,4 @@
+import { AudioHub } from './audioHub';
 import { Collector } from './collector';
 import type { DevSettings } from './config';
 import { Faults } from './faults';
@@ -35,6 +36,7 @@ export class Backend {
   readonly faults = new Faults();
   readonly collector: Collector;
   readonly hotUpdates = new HotUpdates();
+  readonly audio: AudioHub = new AudioHub(this);
 
   constructor(readonly options: BackendOptions) {
     this.collector = new Collector(options.maxCollectorBytes);
@@ -56,5 +58,6 @@ export class Backend {
     this.faults.clear();
     this.collector.clear();
     this.hotUpdates.clear();
+    this.audio?.closeAll();
   }
 }

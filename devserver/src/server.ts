@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
 import { loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, errorEnvelope } from './envelope';
@@ -130,6 +131,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   devRoutes(app, backend);
   await app.register(storageRoutes(backend));
   await chatHubRoutes(app, backend);
+  // After the chat hub, which registers the WebSocket support both hubs use.
+  audioHubRoutes(app, backend.audio);
 
   const webRoot = options.webRoot;
   const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));

@@ -8,6 +8,9 @@ import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import { squareScreens } from '@/moments/screens';
+import { TabNavigator } from '@/discovery/screens/TabNavigator';
+import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
+import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -70,6 +73,7 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
 
 /** Built screens by route; the rest are placeholders. */
 const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
+  Home: TabNavigator,
   Chat: ChatScreen,
   NotificationScreen,
   SplashScreen,
@@ -78,6 +82,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   SquareThreadDetail: squareScreens.SquareThreadDetail,
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,

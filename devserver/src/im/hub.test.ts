@@ -9,7 +9,7 @@ import WebSocket from 'ws';
 import { loadDevSettings } from '../config';
 import { buildServer } from '../server';
 import { MAX_HISTORY } from './hub';
-import { demo } from '../testkit';
+import { appHeaders, demo } from '../testkit';
 
 const settings = loadDevSettings();
 const SECRET = settings.im!.secret;
@@ -315,6 +315,16 @@ describe('chat hub', () => {
       const party = app.backend.state.liveParties()[0];
       return `${settings.env}_${party.imPartyId}`;
     };
+    const hostCall = async (owner: string, op: string, body: Record<string, unknown>) => {
+      const { token } = app.backend.sessions.issue(owner);
+      const reply = await app.inject({
+        method: 'POST',
+        url: `/tessal/api/party/${op}`,
+        headers: appHeaders(token),
+        payload: JSON.stringify({ traceId: 'abcdef0123456789', ...body }),
+      });
+      assert.equal(reply.json().code, 0, `${op}: ${reply.body}`);
+    };
     const signal = (to: string) => ({
       to,
       conversationType: 'GROUP',
@@ -361,6 +371,50 @@ describe('chat hub', () => {
       assert.equal(message.priority, 'High');
     });
 
+    it('party groups: a bare or ended party id cannot be joined; the end removes the group', async () => {
+      const party = app.backend.state.liveParties()[0];
+      const mia = await connect('mia');
+      const ava = await connect('ava');
+      for (const groupID of [party.imPartyId, `${settings.env}_nope`]) {
+        assert.equal((await mia.call('joinGroup', { groupID })).error?.code, 10010, groupID);
+      }
+      const group = partyGroup();
+      await mia.ok('joinGroup', { groupID: group });
+      await ava.ok('createGroup', { type: 'Public', name: 'club', groupID: 'club' });
+      const before = mia.pushes.length;
+      await hostCall(party.ownerId, 'dismiss', { partyId: party.partyId });
+      const update = await mia.push('onGroupListUpdated', before);
+      assert.deepEqual(update.data, []);
+      assert.ok((await mia.call('sendMessage', signal(group))).error);
+      assert.equal((await ava.call('joinGroup', { groupID: group })).error?.code, 10010);
+    });
+
+    it("the host's forbid, unforbid and kick reach the party group as signals from admin", async () => {
+      const party = app.backend.state.liveParties()[0];
+      const micIndex = party.seats.findIndex((seat) => seat.position > 0 && seat.userId);
+      const occupant = party.seats[micIndex].userId;
+      const mia = await connect('mia');
+      await mia.ok('joinGroup', { groupID: partyGroup() });
+      for (const [op, type] of [
+        ['forbidMic', '100009'],
+        ['unForbidMic', '100010'],
+        ['kickOffMic', '100006'],
+      ]) {
+        const seen = mia.pushes.length;
+        await hostCall(party.ownerId, op, { partyId: party.partyId, micIndex });
+        const [message] = (await mia.push('onMessageReceived', seen)).data as {
+          from: string;
+          payload: { data: string };
+        }[];
+        assert.equal(message.from, 'admin', op);
+        const envelope = JSON.parse(message.payload.data);
+        assert.equal(envelope.type, type, op);
+        assert.equal(envelope.to, '');
+        assert.equal(envelope.expiredAt - envelope.createdAt, 86_400_000);
+        assert.deepEqual(JSON.parse(envelope.data), { userId: `${settings.env}_${occupant}` });
+      }
+    });
+
     it('a public group made by a user waits for approval', async () => {
       const mia = await connect('mia');
       const leo = await connect('leo');
@@ -370,6 +424,20 @@ describe('chat hub', () => {
         'WaitAdminApproval',
       );
       assert.equal((await leo.call('sendMessage', signal('book-club'))).error?.code, 10007);
+    });
+  });
+
+  describe('status', () => {
+    it('counts connected users and the seeded few as online', async () => {
+      const mia = await connect('mia');
+      await connect('ava');
+      const { successUserList } = await mia.ok('getUserStatus', {
+        userIDList: [imId('ava'), imId('leo'), imId('noah'), 'sit_nobody'],
+      });
+      assert.deepEqual(
+        successUserList.map((entry: { statusType: number }) => entry.statusType),
+        [1, 1, 2, 3],
+      );
     });
   });
 

@@ -15,7 +15,7 @@ import {
   MsgTypes,
   UserStatus,
 } from './protocol';
-import { seedChat } from './seed';
+import { seedChat, seededOnlineIds } from './seed';
 import { verifyUserSig } from './userSig';
 
 /** One connected client, whatever carries its frames. */
@@ -483,6 +483,45 @@ export class ChatHub {
     return group;
   }
 
+  /** The chat groups of a party, one per environment prefix in use. */
+  private partyGroups(imPartyId: string): Group[] {
+    return [...this.world.groups.values()].filter(
+      (group) =>
+        group.type === GroupTypes.AVCHATROOM &&
+        !!prefixOf(group.groupID) &&
+        group.groupID.slice(prefixOf(group.groupID).length) === imPartyId,
+    );
+  }
+
+  /** The party ended: its groups go, and each member hears its remaining groups. */
+  dismissParty(imPartyId: string): void {
+    for (const group of this.partyGroups(imPartyId)) {
+      this.world.groups.delete(group.groupID);
+      this.world.groupHistories.delete(group.groupID);
+      for (const member of group.members.keys()) this.announceGroups(member);
+    }
+  }
+
+  /**
+   * A party signal from "admin" to the party's groups, about one user (a uuid): the payload
+   * carries the user's IM user id under each group's prefix.
+   */
+  partySignal(imPartyId: string, type: string, userUuid: string, now = Date.now()): void {
+    for (const group of this.partyGroups(imPartyId)) {
+      const envelope = {
+        type,
+        to: '',
+        data: JSON.stringify({ userId: `${prefixOf(group.groupID)}${userUuid}` }),
+        createdAt: now,
+        expiredAt: now + 86_400_000,
+      };
+      this.send('admin', `GROUP${group.groupID}`, {
+        type: MsgTypes.CUSTOM,
+        payload: { data: JSON.stringify(envelope), description: '', extension: '' },
+      });
+    }
+  }
+
   groupView(group: Group) {
     return {
       groupID: group.groupID,
@@ -683,11 +722,12 @@ export class ChatHub {
     return {
       successUserList: userIDs.map((userID) => ({
         userID,
-        statusType: this.sessions.has(userID)
-          ? UserStatus.ONLINE
-          : this.isKnownUser(userID)
-            ? UserStatus.OFFLINE
-            : UserStatus.UNLOGINED,
+        statusType:
+          this.sessions.has(userID) || seededOnlineIds(this.env).has(userID)
+            ? UserStatus.ONLINE
+            : this.isKnownUser(userID)
+              ? UserStatus.OFFLINE
+              : UserStatus.UNLOGINED,
         customStatus: '',
       })),
       failureUserList: [],

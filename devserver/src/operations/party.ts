@@ -54,6 +54,14 @@ function ownSeat(ctx: OpContext) {
   return seat;
 }
 
+/** Party signal codes the server sends to a party's group after the host's seat actions. */
+const Signals = { MIC_KICK: '100006', MUTE_MIC: '100009', UNMUTE_MIC: '100010' } as const;
+
+function signalSeat(ctx: OpContext, type: string, occupant: string): void {
+  const party = livePartyOf(ctx);
+  ctx.backend.hub?.partySignal(party.imPartyId, type, occupant, ctx.backend.now());
+}
+
 function textField(value: unknown, name: string, min: number, max: number): string | undefined {
   if (value === undefined) return undefined;
   const text = String(value);
@@ -90,6 +98,8 @@ export const partyOperations: Operation[] = [
       const party = ownedParty(ctx);
       party.roomStatus = 2;
       party.online = [];
+      ctx.backend.audio.closeChannel(party.rtcPartyId);
+      ctx.backend.hub?.dismissParty(party.imPartyId);
       return null;
     },
   },
@@ -99,7 +109,9 @@ export const partyOperations: Operation[] = [
     auth: 'main',
     body: shape(partyId, { micIndex: seatIndex }),
     handle: (ctx) => {
-      targetGuestSeat(ctx).seatStatus = SeatStatus.MIC_FORBIDDEN;
+      const seat = targetGuestSeat(ctx);
+      seat.seatStatus = SeatStatus.MIC_FORBIDDEN;
+      signalSeat(ctx, Signals.MUTE_MIC, seat.userId);
       return null;
     },
   },
@@ -111,6 +123,7 @@ export const partyOperations: Operation[] = [
     handle: (ctx) => {
       const seat = targetGuestSeat(ctx);
       if (seat.seatStatus === SeatStatus.MIC_FORBIDDEN) seat.seatStatus = SeatStatus.MIC_MUTE;
+      signalSeat(ctx, Signals.UNMUTE_MIC, seat.userId);
       return null;
     },
   },
@@ -120,7 +133,10 @@ export const partyOperations: Operation[] = [
     auth: 'main',
     body: shape(partyId, { micIndex: seatIndex }),
     handle: (ctx) => {
-      Object.assign(targetGuestSeat(ctx), { userId: '', seatStatus: SeatStatus.EMPTY });
+      const seat = targetGuestSeat(ctx);
+      const occupant = seat.userId;
+      Object.assign(seat, { userId: '', seatStatus: SeatStatus.EMPTY });
+      signalSeat(ctx, Signals.MIC_KICK, occupant);
       return null;
     },
   },

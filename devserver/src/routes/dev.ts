@@ -6,7 +6,7 @@ import type { Backend } from '../backend';
 import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
-import { DEMO_USERS } from '../state/seed';
+import { addDemoParties, addGeneratedPeople, DEMO_USERS } from '../state/seed';
 
 export const DEV_PREFIX = '/__dev';
 
@@ -159,6 +159,27 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
   route('DELETE', '/hot-update', 'withdraw every release', () => {
     backend.hotUpdates.clear();
     return null;
+  });
+
+  route('POST', '/people', 'add {count} generated people (1 to 200) with profiles', (b) => {
+    const count = b.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) {
+      throw bad('count must be a whole number from 1 to 200');
+    }
+    return {
+      userUuids: addGeneratedPeople(backend.state, backend.options.publicUrl, count, backend.now()),
+    };
+  });
+
+  route('GET', '/audio-channels', 'audio hub channels: members, roles, mutes', () => ({
+    channels: backend.audio.list(),
+  }));
+  route('POST', '/demo-parties', 'add {count} (1 to 500) live demo parties with new hosts', (b) => {
+    const count = b.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500) {
+      throw bad('count must be an integer from 1 to 500');
+    }
+    return { parties: addDemoParties(backend, count) };
   });
 
   route('GET', '/records', 'feedback, exposure reports and shares received', () => ({

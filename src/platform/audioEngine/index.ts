@@ -1,2 +1,2 @@
 export { createAudioEngine } from './local';
-export type * from './types';
+export * from './types';

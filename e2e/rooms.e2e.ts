@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SHOTS, useRig, withPage, type Rig } from './harness';
+
+// The rooms probe is the real app signed in as a demo account (?as=), opened on a route (?route=),
+// with window.roomProbe to drive a party visit.
+
+// window.roomProbe is declared by the probe (e2e/probes/rooms.tsx).
+
+async function open(rig: Rig, page: Page, account: string, route: string) {
+  page.on('pageerror', (error) => console.error(`[${account}] ${error.message}`));
+  await page.goto(`${rig.baseUrl}/?as=${account}&route=${route}`);
+  await page.waitForFunction(() => window.roomProbe?.ready || !!window.roomProbe?.error, null, {
+    timeout: 30000,
+  });
+  assert.equal(await page.evaluate(() => window.roomProbe.error), '');
+}
+
+async function dev(rig: Rig, method: string, route: string, body?: unknown) {
+  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as { data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read field by field
+}
+
+async function until<T>(what: string, timeoutMs: number, read: () => Promise<T | undefined>) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`timed out after ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+describe('party creation and the Party page', () => {
+  const rig = useRig({ webDir: 'dist-probes/rooms' });
+
+  it('A creates "Rooftop jam" and reaches its room; B finds it on the Party page', async () => {
+    await dev(rig, 'POST', '/reset');
+    let partyId = '';
+    await withPage(rig, 'rooms-create', async (page) => {
+      await open(rig, page, 'mia', 'CreatePartyScreen');
+      await page.getByTestId('party-name-input').fill('Rooftop jam');
+      await page.getByTestId('party-notice-input').fill('Bring your own playlist');
+      assert.equal(await page.getByTestId('party-name-counter').innerText(), '11/30');
+      await shot(page, 'rooms-create-form');
+      await page.getByText('Public now').click();
+      await page.getByTestId('VoiceRoom').waitFor({ timeout: 10000 });
+      const { data } = await dev(rig, 'GET', '/audio-channels');
+      assert.ok(Array.isArray(data.channels));
+    });
+
+    await withPage(rig, 'rooms-party-page', async (page) => {
+      await open(rig, page, 'ava', 'PartyTab');
+      const card = page.locator('[data-testid^="party-card-"]', { hasText: 'Rooftop jam' });
+      await card.waitFor({ timeout: 15000 });
+      partyId = ((await card.getAttribute('data-testid')) ?? '').replace('party-card-', '');
+      assert.ok(partyId);
+      await shot(page, 'rooms-party-page');
+      await card.click();
+      await page.getByTestId('VoiceRoom').waitFor({ timeout: 10000 });
+      const records = await until('the card tap in the collector', 15000, async () => {
+        const { data } = await dev(rig, 'GET', '/collector?event=Party_reocommend_enter_click');
+        return data.records.length ? data.records : undefined;
+      });
+      assert.ok(JSON.stringify(records).includes(partyId), JSON.stringify(records));
+    });
+  });
+
+  it('a failed creation keeps both texts and the next tap succeeds', async () => {
+    await dev(rig, 'POST', '/reset');
+    await dev(rig, 'POST', '/faults', {
+      target: 'tessalPartyCreateParty',
+      fail: { code: 500, msg: 'down', status: 500 },
+      times: 1,
+    });
+    await withPage(rig, 'rooms-create-fault', async (page) => {
+      await open(rig, page, 'mia', 'CreatePartyScreen');
+      await page.getByTestId('party-name-input').fill('Rooftop jam');
+      await page.getByTestId('party-notice-input').fill('Bring your own playlist');
+      await page.getByText('Public now').click();
+      await page.getByText('Failed to create the party. Please try agin.').waitFor();
+      assert.equal(await page.getByTestId('party-name-input').inputValue(), 'Rooftop jam');
+      assert.equal(
+        await page.getByTestId('party-notice-input').inputValue(),
+        'Bring your own playlist',
+      );
+      await page.getByText('Public now').click();
+      await page.getByTestId('VoiceRoom').waitFor({ timeout: 10000 });
+    });
+  });
+});
+
+describe('audio engine in the browser', () => {
+  const rig = useRig({ webDir: 'dist-probes/rooms', media: true });
+
+  it('the listener hears the host who takes the seat, and silence after the mic closes', async () => {
+    await dev(rig, 'POST', '/reset');
+    const hostContext = await rig.browser.newContext({ viewport: { width: 393, height: 852 } });
+    const guestContext = await rig.browser.newContext({ viewport: { width: 393, height: 852 } });
+    const host = await hostContext.newPage();
+    const guest = await guestContext.newPage();
+    try {
+      await open(rig, host, 'noah', 'PartyTab');
+      await open(rig, guest, 'kai', 'PartyTab');
+      const partyId = await host.evaluate(() => window.roomProbe.ownPartyId());
+      assert.ok(partyId, 'noah hosts a party');
+      await host.evaluate((id) => window.roomProbe.enter(id), partyId);
+      await guest.evaluate((id) => window.roomProbe.enter(id), partyId);
+      const hostUid = await host.evaluate(() => window.roomProbe.uid());
+
+      const members = await until('both in the audio channel', 10000, async () => {
+        const { data } = await dev(rig, 'GET', '/audio-channels');
+        const list = data.channels[0]?.members ?? [];
+        return list.length === 2 ? list : undefined;
+      });
+      assert.deepEqual(
+        members.map((m: { role: string }) => m.role),
+        ['audience', 'audience'],
+      );
+
+      assert.equal(await host.evaluate(() => window.roomProbe.takeSeat(0)), 0);
+      const takenAt = Date.now();
+      await until('the seat signal at the listener', 10000, async () => {
+        const signals = await guest.evaluate(() => window.roomProbe.watched.signals);
+        return signals.includes('100003') ? true : undefined;
+      });
+      const heard = await until('the host’s voice at the listener', 10000, async () => {
+        const volumes = await guest.evaluate(() => window.roomProbe.watched.volumes);
+        return (volumes[String(hostUid)] ?? 0) > 0 ? volumes[String(hostUid)] : undefined;
+      });
+      assert.ok(Date.now() - takenAt < 10000);
+      assert.ok(heard > 0 && heard <= 255, String(heard));
+      const { data } = await dev(rig, 'GET', '/audio-channels');
+      assert.ok(
+        data.channels[0].members.some(
+          (m: { uid: number; role: string; muted: boolean }) =>
+            m.uid === hostUid && m.role === 'broadcaster' && !m.muted,
+        ),
+        JSON.stringify(data.channels),
+      );
+
+      await host.evaluate(() => window.roomProbe.closeMic());
+      const closedAt = Date.now();
+      await until('silence at the listener', 3000, async () => {
+        const volumes = await guest.evaluate(() => window.roomProbe.watched.volumes);
+        return (volumes[String(hostUid)] ?? 0) === 0 ? true : undefined;
+      });
+      assert.ok(Date.now() - closedAt < 3000);
+    } finally {
+      await hostContext.close();
+      await guestContext.close();
+    }
+  });
+});
