@@ -52,6 +52,7 @@ const DEPLOYMENT_GROUPS = [
   'legalUrls',
   'defaultAvatarUrl',
   'roomBackgroundUrl',
+  'devtools',
   'moments',
 ];
 

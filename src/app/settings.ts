@@ -68,6 +68,8 @@ export interface AppSettings {
   googleWebClientId: Record<'android' | 'ios', string>;
   /** Pages linked from the welcome screen. */
   legalUrls: { terms: string; privacy: string };
+  /** The cover picture of the developer room list's test parties. */
+  devtools: { partyCoverUrl: string };
   /** Moment screens: the picture of comment authors without an avatar. */
   moments: { commentAvatarPlaceholder: string };
 }
