@@ -17,6 +17,7 @@ import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { squareScreens } from '@/moments/screens';
 import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
 import { Page } from '@/settings/screens/Page';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
@@ -96,6 +97,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Login: TessLoginOption,
   TessLogin,
   VerifyCode,
+  SquareThreadDetail: squareScreens.SquareThreadDetail,
+  MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
   ComponentsDemo: ComponentsDemoScreen,
   FontDemo,
   IconFontDemo,

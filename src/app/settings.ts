@@ -70,6 +70,8 @@ export interface AppSettings {
   legalUrls: { terms: string; privacy: string };
   /** The cover picture of the developer room list's test parties. */
   devtools: { partyCoverUrl: string };
+  /** Moment screens: the picture of comment authors without an avatar. */
+  moments: { commentAvatarPlaceholder: string };
 }
 
 /** Languages the update dialog has caption pictures for. */
