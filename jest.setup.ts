@@ -44,3 +44,6 @@ jest.mock('@/platform/installReferrer', () => require('./src/platform/installRef
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
 jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));
+// The video player needs its native module: players under Jest are small fakes.
+jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
+jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));

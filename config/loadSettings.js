@@ -51,6 +51,7 @@ const DEPLOYMENT_GROUPS = [
   'googleWebClientId',
   'legalUrls',
   'defaultAvatarUrl',
+  'moments',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

@@ -9,6 +9,7 @@ import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import { squareScreens } from '@/moments/screens';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -79,6 +80,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
+  SquareThreadDetail: squareScreens.SquareThreadDetail,
+  MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,

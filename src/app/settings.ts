@@ -64,6 +64,8 @@ export interface AppSettings {
   googleWebClientId: Record<'android' | 'ios', string>;
   /** Pages linked from the welcome screen. */
   legalUrls: { terms: string; privacy: string };
+  /** Moment screens: the picture of comment authors without an avatar. */
+  moments: { commentAvatarPlaceholder: string };
 }
 
 /** Languages the update dialog has caption pictures for. */

@@ -1,4 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import {
+  downloadAsync,
+  moveAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 
 import type { LocalFiles } from './types';
 
@@ -50,5 +56,24 @@ export const localFiles: LocalFiles = {
 
   async readableUri(path) {
     return toUri(path);
+  },
+
+  async download(url, to) {
+    const { status } = await downloadAsync(url, toUri(to));
+    return { status };
+  },
+
+  async move(from, to) {
+    const target = new File(toUri(to));
+    if (target.exists) target.delete();
+    await moveAsync({ from: toUri(from), to: toUri(to) });
+  },
+
+  async readText(path) {
+    return readAsStringAsync(toUri(path));
+  },
+
+  async writeText(path, text) {
+    await writeAsStringAsync(toUri(path), text);
   },
 };
