@@ -47,3 +47,4 @@ jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/lo
 // The video player needs its native module: players under Jest are small fakes.
 jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
 jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));
+jest.mock('@/platform/share', () => require('./src/platform/share/fake'));

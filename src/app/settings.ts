@@ -64,8 +64,15 @@ export interface AppSettings {
   googleWebClientId: Record<'android' | 'ios', string>;
   /** Pages linked from the welcome screen. */
   legalUrls: { terms: string; privacy: string };
-  /** Moment screens: the picture of comment authors without an avatar. */
-  moments: { commentAvatarPlaceholder: string };
+  /**
+   * Moment screens: the picture of comment authors and of chat partners without an avatar, and
+   * the public picture the Android share sheet carries.
+   */
+  moments: {
+    commentAvatarPlaceholder: string;
+    partnerAvatarPlaceholder: string;
+    androidSharePicture: string;
+  };
 }
 
 /** Languages the update dialog has caption pictures for. */
