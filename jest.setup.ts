@@ -48,3 +48,8 @@ jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/lo
 jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
 jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));
 jest.mock('@/platform/share', () => require('./src/platform/share/fake'));
+// The audio library's module needs its native side; only its permission calls are reached here.
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));

@@ -10,6 +10,8 @@ import { VerifyCode } from '@/accounts/screens/VerifyCode';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { squareScreens } from '@/moments/screens';
+import MomentCreateScreen from '@/moments/screens/MomentCreateScreen';
+import MomentVideoPreviewScreen from '@/moments/screens/MomentVideoPreviewScreen';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -82,6 +84,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   CreatePartyScreen,
   SquareThreadDetail: squareScreens.SquareThreadDetail,
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
+  MomentCreateScreen,
+  MomentVideoPreviewScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
