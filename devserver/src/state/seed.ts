@@ -216,13 +216,13 @@ const COMMENTS = [
   },
   { moment: 0, author: 'ava', text: 'Can I use it as a wallpaper?', likes: [], replies: [] },
   {
-    moment: 4,
+    moment: 3,
     author: 'kai',
     text: 'Recipe please.',
     likes: ['noah', 'ava'],
     replies: [{ author: 'noah', text: 'Posting it tomorrow.', likes: ['kai'] }],
   },
-  { moment: 2, author: 'zoe', text: 'I will be there.', likes: [], replies: [] },
+  { moment: 1, author: 'zoe', text: 'I will be there.', likes: [], replies: [] },
 ] as const;
 
 const FOLLOWS: readonly [string, readonly string[]][] = [

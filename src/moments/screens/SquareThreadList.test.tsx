@@ -178,6 +178,49 @@ describe('notices', () => {
     expect(screen.getByText('opened SquareNewMessageListScreen')).toBeTruthy();
   });
 
+  it('keeps notices that arrive while the first page loads', async () => {
+    let release!: () => void;
+    server.on(
+      'GetFeed',
+      () => new Promise((resolve) => (release = () => resolve(feedPage(1, 2, false)))),
+    );
+    (imService.getConversationList as jest.Mock).mockResolvedValue({
+      data: {
+        conversationList: [{ conversationID: 'C2Cadmin_moment_notification', unreadCount: 1 }],
+      },
+    });
+    renderFeed();
+    await settle();
+    const onMessage = (imService.on as jest.Mock).mock.calls.find(
+      ([name]) => name === 'onMessageReceived',
+    )![1];
+    const data = {
+      action: 'like',
+      momentId: 'm1',
+      timestamp: 100,
+      fromUser: { userUuid: 'u7', nickname: 'Leo', avatarUrl: 'http://h/leo.png' },
+      moment: { content: 'x' },
+    };
+    act(() =>
+      onMessage({
+        data: [
+          {
+            conversationID: 'C2Cadmin_moment_notification',
+            payload: { data: JSON.stringify({ type: 200005, data }) },
+          },
+        ],
+      }),
+    );
+    await act(async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    const bar = screen.getByTestId('moment-notice-bar');
+    expect(
+      bar.findAll((node) => node.props.source?.uri === 'http://h/leo.png').length,
+    ).toBeGreaterThan(0);
+  });
+
   it('hides the bar at 0 but the header icon still opens the list', async () => {
     server.on('GetFeed', () => feedPage(1, 2, false));
     renderFeed();

@@ -7,16 +7,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Platform,
-  StatusBar as NativeStatusBar,
   Text,
   TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -31,6 +27,7 @@ import { memoryUtils } from '@/moments/services/memoryUtils';
 import { momentService, type Thread } from '@/moments/services/momentService';
 import { EVENT, type ChatEventHandler } from '@/platform/chat';
 import { USE_NATIVE_DRIVER } from '@/ui/animation/nativeDriver';
+import { PlatformSafeArea } from '@/ui/chrome';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 import { px2dp } from '@/ui/theme';
 
@@ -474,9 +471,8 @@ export default function SquareThreadList() {
   ) : null;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="SquareThreadList">
+    <PlatformSafeArea style={styles.screen} testID="SquareThreadList">
       <StatusBar style="dark" />
-      {Platform.OS === 'android' && <View style={{ height: NativeStatusBar.currentHeight ?? 0 }} />}
       <View style={styles.header}>
         <Text style={styles.title}>Moment</Text>
         <TouchableOpacity
@@ -518,7 +514,7 @@ export default function SquareThreadList() {
         testID="square-feed-list"
       />
       <MomentCreateButton enterFrom="square" />
-    </SafeAreaView>
+    </PlatformSafeArea>
   );
 }
 
