@@ -86,6 +86,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
   MomentCreateScreen,
   MomentVideoPreviewScreen,
+  SquareNewMessageListScreen: squareScreens.SquareNewMessageListScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
