@@ -53,3 +53,18 @@ jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }));
+
+// Idle query results wait minutes before they are collected; those timers must not hold Jest open.
+{
+  const { timeoutManager } = require('@tanstack/react-query');
+  const unref = <T>(id: T): T => {
+    (id as { unref?: () => void } | undefined)?.unref?.();
+    return id;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback: () => void, ms: number) => unref(setTimeout(callback, ms)),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+    setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
+    clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+  });
+}

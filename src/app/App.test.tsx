@@ -92,7 +92,13 @@ describe('App', () => {
       await renderApp();
       const navigate = navigationRef.navigate as (route: string, params?: object) => void;
       act(() => navigate(name, ROUTE_PARAMS[name]));
-      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      const root = navigationRef.getRootState();
+      expect(root?.routes[root.index].name).toBe(name);
+      // A route that holds its own navigator focuses a screen of that one.
+      if (navigationRef.getCurrentRoute()?.name !== name) {
+        expect(screens.find((entry) => entry.name === name)?.options).toEqual(header);
+        return;
+      }
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       expect(options).toMatchObject({
         ...header,

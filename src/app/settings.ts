@@ -52,6 +52,8 @@ export interface AppSettings {
     upgradeCaption: Record<UpdateDialogLanguage, string>;
     newVersionCaption: Record<UpdateDialogLanguage, string>;
   };
+  /** The voice room's background picture, preloaded by the Home screen. */
+  roomBackgroundUrl: string;
   /** The avatar a new profile gets when onboarding uploaded no photo. */
   defaultAvatarUrl: string;
   /** Store pages of the maker's other app, opened by `jump2Store`. */

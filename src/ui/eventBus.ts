@@ -6,6 +6,14 @@ export interface AppEvents {
   switchLabelNotifi: string;
   /** Shows the launch screen's network banner. */
   'network-error-show': undefined;
+  /** Shows or hides the notification sheet of the Home screen. */
+  NotificationSetting: { isShow?: boolean; type?: number };
+  /** Asks the explore deck for its people's online status. */
+  RefreshOnlineStatus: undefined;
+  /** Reloads the explore recommendations. */
+  refreshExploreData: undefined;
+  /** Shows a page of the Home pager. */
+  SWITCH_TAB: { index?: number } | undefined;
   /** The Party page reloads its grid (a party turned out not to exist). */
   PartyTabRefresh: undefined;
 }

@@ -427,6 +427,20 @@ describe('chat hub', () => {
     });
   });
 
+  describe('status', () => {
+    it('counts connected users and the seeded few as online', async () => {
+      const mia = await connect('mia');
+      await connect('ava');
+      const { successUserList } = await mia.ok('getUserStatus', {
+        userIDList: [imId('ava'), imId('leo'), imId('noah'), 'sit_nobody'],
+      });
+      assert.deepEqual(
+        successUserList.map((entry: { statusType: number }) => entry.statusType),
+        [1, 1, 2, 3],
+      );
+    });
+  });
+
   describe('follows', () => {
     it('a follow reaches the followed user and shows in both lists', async () => {
       const kai = await connect('kai');

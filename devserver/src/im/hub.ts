@@ -15,7 +15,7 @@ import {
   MsgTypes,
   UserStatus,
 } from './protocol';
-import { seedChat } from './seed';
+import { seedChat, seededOnlineIds } from './seed';
 import { verifyUserSig } from './userSig';
 
 /** One connected client, whatever carries its frames. */
@@ -722,11 +722,12 @@ export class ChatHub {
     return {
       successUserList: userIDs.map((userID) => ({
         userID,
-        statusType: this.sessions.has(userID)
-          ? UserStatus.ONLINE
-          : this.isKnownUser(userID)
-            ? UserStatus.OFFLINE
-            : UserStatus.UNLOGINED,
+        statusType:
+          this.sessions.has(userID) || seededOnlineIds(this.env).has(userID)
+            ? UserStatus.ONLINE
+            : this.isKnownUser(userID)
+              ? UserStatus.OFFLINE
+              : UserStatus.UNLOGINED,
         customStatus: '',
       })),
       failureUserList: [],

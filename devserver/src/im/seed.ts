@@ -115,3 +115,12 @@ export function seedChat(hub: ChatHub, world: ChatWorld): void {
     }
   }
 }
+
+/** Demo people who count as online without a connection, so that some cards carry the dot. */
+export const SEEDED_ONLINE = ['leo', 'zoe'];
+
+export function seededOnlineIds(env: string): Set<string> {
+  return new Set(
+    SEEDED_ONLINE.map((key) => `${env}_${DEMO_USERS.find((u) => u.key === key)!.uuid}`),
+  );
+}

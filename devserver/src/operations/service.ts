@@ -91,6 +91,7 @@ export const serviceOperations: Operation[] = [
         userId: ctx.user,
         targetId: String(ctx.body.targetId),
         at: ctx.backend.now(),
+        body: { ...ctx.body },
       });
       return null;
     },

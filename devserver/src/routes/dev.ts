@@ -6,7 +6,7 @@ import type { Backend } from '../backend';
 import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
-import { addDemoParties, DEMO_USERS } from '../state/seed';
+import { addDemoParties, addGeneratedPeople, DEMO_USERS } from '../state/seed';
 
 export const DEV_PREFIX = '/__dev';
 
@@ -159,6 +159,16 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
   route('DELETE', '/hot-update', 'withdraw every release', () => {
     backend.hotUpdates.clear();
     return null;
+  });
+
+  route('POST', '/people', 'add {count} generated people (1 to 200) with profiles', (b) => {
+    const count = b.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) {
+      throw bad('count must be a whole number from 1 to 200');
+    }
+    return {
+      userUuids: addGeneratedPeople(backend.state, backend.options.publicUrl, count, backend.now()),
+    };
   });
 
   route('GET', '/audio-channels', 'audio hub channels: members, roles, mutes', () => ({

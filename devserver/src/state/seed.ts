@@ -369,6 +369,49 @@ export function seedState(origin: string, now: number, extraMoments = 0): DevSta
   return state;
 }
 
+const GENERATED_NAMES = [
+  'Ivy',
+  'Max',
+  'Luna',
+  'Owen',
+  'Ruby',
+  'Eli',
+  'Nora',
+  'Finn',
+  'Cleo',
+  'Jude',
+];
+const GENERATED_CITIES = ['Austin', 'Denver', 'Seattle', 'Miami', 'Chicago'];
+
+/** Adds `count` generated people with profiles (for explore tests and benchmarks). */
+export function addGeneratedPeople(state: DevState, origin: string, count: number, now: number) {
+  const added: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const n = state.newUserId();
+    const name = `${GENERATED_NAMES[n % GENERATED_NAMES.length]} ${n}`;
+    const account = state.newAccount(name);
+    const key = `gen-${n}`;
+    const birthDay = `${1990 + (n % 12)}-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`;
+    account.profile = {
+      ...emptyProfile(account.userUuid, account.userId),
+      nickName: name,
+      avatarUrl: `${origin}/media/avatars/${key}.png`,
+      gender: n % 2 ? 'female' : 'male',
+      age: ageOn(birthDay, now),
+      birthDay,
+      height: 155 + (n % 35),
+      location: {
+        longitude: 0,
+        latitude: 0,
+        address: GENERATED_CITIES[n % GENERATED_CITIES.length],
+      },
+      photos: [`${origin}/media/photos/${key}-1.png`, `${origin}/media/photos/${key}-2.png`, ''],
+    };
+    added.push(account.userUuid);
+  }
+  return added;
+}
+
 const DEMO_PARTY_TITLES = ['Late-night lounge', 'Open mic', 'Study buddies', 'Karaoke corner'];
 
 /**

@@ -74,7 +74,12 @@ export class DevState {
   /** follower uuid → uuids they follow */
   readonly follows = new Map<string, Set<string>>();
   readonly feedback: { userId: string; feedbackType: number; content: string; at: number }[] = [];
-  readonly exposures: { userId: string; targetId: string; at: number }[] = [];
+  readonly exposures: {
+    userId: string;
+    targetId: string;
+    at: number;
+    body: Record<string, unknown>;
+  }[] = [];
   readonly shares: { fromUserId: string; toUserIds: string[]; data: string; at: number }[] = [];
   private nextId = 1000;
   private nextUserId = 20000;

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 export interface UnreadState {
-  /** Behind the Chatted tab's red dot. */
+  /** Unread one-to-one messages behind the "Chatted" tab's red dot. */
   chatUnread: number;
   setChatUnread(count: number): void;
 }

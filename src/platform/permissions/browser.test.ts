@@ -1,4 +1,4 @@
-import { MICROPHONE_PERMISSION, runtimePermissions } from './browser';
+import { MICROPHONE_PERMISSION, notificationPermissions, runtimePermissions } from './browser';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
@@ -46,5 +46,39 @@ describe('browser microphone permission', () => {
     expect(await runtimePermissions.check(MICROPHONE_PERMISSION)).toBe('unavailable');
     expect(await runtimePermissions.request(MICROPHONE_PERMISSION)).toBe('unavailable');
     expect(await runtimePermissions.check('android.permission.CAMERA')).toBe('unavailable');
+  });
+});
+
+describe('browser notification permission', () => {
+  const originalNotification = Object.getOwnPropertyDescriptor(globalThis, 'Notification');
+  const setNotification = (value: unknown) =>
+    Object.defineProperty(globalThis, 'Notification', { value, configurable: true });
+
+  afterEach(() => {
+    if (originalNotification)
+      Object.defineProperty(globalThis, 'Notification', originalNotification);
+    else delete (globalThis as { Notification?: unknown }).Notification;
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['default', 'denied'],
+    ['denied', 'blocked'],
+  ])('reports a %s permission as %s', async (permission, state) => {
+    setNotification(Object.assign(function Notification() {}, { permission }));
+    expect(await notificationPermissions.checkNotifications()).toBe(state);
+  });
+
+  it('asks the browser in place of a settings page, and fails without the API', async () => {
+    const requestPermission = jest.fn(async () => 'granted');
+    setNotification(
+      Object.assign(function Notification() {}, { permission: 'default', requestPermission }),
+    );
+    await notificationPermissions.openSettings();
+    expect(requestPermission).toHaveBeenCalled();
+
+    setNotification(undefined);
+    expect(await notificationPermissions.checkNotifications()).toBe('unavailable');
+    await expect(notificationPermissions.openSettings()).rejects.toThrow();
   });
 });

@@ -1,4 +1,9 @@
-import type { PermissionId, PermissionState, RuntimePermissions } from './types';
+import type {
+  NotificationPermissions,
+  PermissionId,
+  PermissionState,
+  RuntimePermissions,
+} from './types';
 
 /** The browser's microphone, the one runtime permission a page can hold here. */
 export const MICROPHONE_PERMISSION: PermissionId = 'web.permission.microphone';
@@ -47,4 +52,28 @@ export const runtimePermissions: RuntimePermissions = {
     permission === MICROPHONE_PERMISSION ? checkMicrophone() : 'unavailable',
   request: async (permission) =>
     permission === MICROPHONE_PERMISSION ? requestMicrophone() : 'unavailable',
+};
+
+const NOTIFICATION_STATES: Record<string, PermissionState> = {
+  granted: 'granted',
+  default: 'denied',
+  denied: 'blocked',
+};
+
+function notificationApi(): typeof Notification | undefined {
+  return typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
+}
+
+// A page has no settings screen: "settings" asks the browser for the permission instead.
+export const notificationPermissions: NotificationPermissions = {
+  async checkNotifications() {
+    const api = notificationApi();
+    if (!api) return 'unavailable';
+    return NOTIFICATION_STATES[api.permission] ?? 'denied';
+  },
+  async openSettings() {
+    const api = notificationApi();
+    if (!api) throw new Error('Notifications are unavailable');
+    await api.requestPermission();
+  },
 };

@@ -1,11 +1,19 @@
-import type { PermissionId, PermissionState, RuntimePermissions } from './types';
+import type {
+  NotificationPermissions,
+  PermissionId,
+  PermissionState,
+  RuntimePermissions,
+} from './types';
 
 export const MICROPHONE_PERMISSION: PermissionId = 'test.permission.microphone';
 export const PHOTO_LIBRARY_PERMISSION: PermissionId = 'test.permission.photoLibrary';
 
 const states = new Map<PermissionId, PermissionState>();
 const requestAnswers = new Map<PermissionId, PermissionState>();
-let failures: ('check' | 'request')[] = [];
+type Call = 'check' | 'request' | 'checkNotifications' | 'openSettings';
+
+let failures: Call[] = [];
+let notificationState: PermissionState = 'denied';
 
 /** Test hooks of the fake permission facility. */
 export const fakePermissions = {
@@ -19,19 +27,27 @@ export const fakePermissions = {
   answerRequest(permission: PermissionId, state: PermissionState) {
     requestAnswers.set(permission, state);
   },
+  /** How many times the app's settings page was opened. */
+  settingsOpened: 0,
+  /** The notification state `checkNotifications` reports ("denied" by default). */
+  setNotificationState(state: PermissionState) {
+    notificationState = state;
+  },
   /** Makes the next call of that kind reject. */
-  failNext(call: 'check' | 'request') {
+  failNext(call: Call) {
     failures.push(call);
   },
   reset() {
     states.clear();
     requestAnswers.clear();
     failures = [];
+    notificationState = 'denied';
+    fakePermissions.settingsOpened = 0;
     fakePermissions.requests.length = 0;
   },
 };
 
-function takeFailure(call: 'check' | 'request') {
+function takeFailure(call: Call) {
   const at = failures.indexOf(call);
   if (at < 0) return;
   failures.splice(at, 1);
@@ -50,5 +66,16 @@ export const runtimePermissions: RuntimePermissions = {
     const answer = requestAnswers.get(permission) ?? (current === 'denied' ? 'granted' : current);
     states.set(permission, answer);
     return answer;
+  },
+};
+
+export const notificationPermissions: NotificationPermissions = {
+  async checkNotifications() {
+    takeFailure('checkNotifications');
+    return notificationState;
+  },
+  async openSettings() {
+    takeFailure('openSettings');
+    fakePermissions.settingsOpened += 1;
   },
 };

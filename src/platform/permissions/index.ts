@@ -1,2 +1,7 @@
-export { MICROPHONE_PERMISSION, PHOTO_LIBRARY_PERMISSION, runtimePermissions } from './local';
+export {
+  MICROPHONE_PERMISSION,
+  notificationPermissions,
+  PHOTO_LIBRARY_PERMISSION,
+  runtimePermissions,
+} from './local';
 export type * from './types';

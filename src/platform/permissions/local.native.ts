@@ -1,7 +1,14 @@
 import { Platform } from 'react-native';
-import { check, PERMISSIONS, request, type Permission } from 'react-native-permissions';
+import {
+  check,
+  checkNotifications,
+  openSettings,
+  PERMISSIONS,
+  request,
+  type Permission,
+} from 'react-native-permissions';
 
-import type { PermissionId, RuntimePermissions } from './types';
+import type { NotificationPermissions, PermissionId, RuntimePermissions } from './types';
 
 /** The microphone permission of this platform. */
 export const MICROPHONE_PERMISSION: PermissionId = Platform.select({
@@ -19,4 +26,9 @@ export const PHOTO_LIBRARY_PERMISSION: PermissionId = Platform.select({
 export const runtimePermissions: RuntimePermissions = {
   check: (permission) => check(permission as Permission),
   request: (permission) => request(permission as Permission),
+};
+
+export const notificationPermissions: NotificationPermissions = {
+  checkNotifications: async () => (await checkNotifications()).status,
+  openSettings: () => openSettings('application'),
 };

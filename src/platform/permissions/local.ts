@@ -1,2 +1,7 @@
 // The browser's permissions; phones use local.native.ts.
-export { MICROPHONE_PERMISSION, PHOTO_LIBRARY_PERMISSION, runtimePermissions } from './browser';
+export {
+  MICROPHONE_PERMISSION,
+  notificationPermissions,
+  PHOTO_LIBRARY_PERMISSION,
+  runtimePermissions,
+} from './browser';

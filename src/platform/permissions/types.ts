@@ -17,3 +17,11 @@ export interface RuntimePermissions {
   /** Asks the user when the platform still may, and resolves with the outcome. */
   request(permission: PermissionId): Promise<PermissionState>;
 }
+
+/** The notification permission and the app's page in the system settings. */
+export interface NotificationPermissions {
+  /** The notification permission's state, without asking the user. */
+  checkNotifications(): Promise<PermissionState>;
+  /** Opens the app's page in the system settings; rejects when it cannot. */
+  openSettings(): Promise<void>;
+}

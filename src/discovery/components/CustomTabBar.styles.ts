@@ -1,0 +1,40 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { px2dp } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  navigator: { flex: 1 },
+  bar: {
+    height: px2dp(68),
+    backgroundColor: '#fff',
+    borderTopLeftRadius: px2dp(20),
+    borderTopRightRadius: px2dp(20),
+    ...Platform.select({
+      android: { elevation: 16 },
+      default: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: -4 },
+        shadowOpacity: 0.08,
+        shadowRadius: 12,
+      },
+    }),
+  },
+  row: { flex: 1, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { position: 'relative' },
+  dotRing: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    width: 13,
+    height: 13,
+    borderRadius: 6.5,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255, 91, 91, 1)' },
+});
+
+export const ICON_FOCUSED = 'rgba(17, 17, 17, 1)';
+export const ICON_IDLE = 'rgba(217, 217, 217, 1)';
