@@ -131,7 +131,7 @@ export default function MomentPreviewVideo({
     >
       <VideoView
         player={player}
-        style={styles.video}
+        style={[styles.video, { width, height: frameHeight }]}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}

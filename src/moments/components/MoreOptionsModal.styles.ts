@@ -51,4 +51,11 @@ export const styles = StyleSheet.create({
     marginTop: px2dp(6),
   },
   comment: { alignItems: 'center' },
+  commentInput: {
+    fontFamily: fonts.RedHatDisplay,
+    textAlignVertical: 'top',
+    // The browser's focus ring would frame the text inside the rounded box.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

@@ -194,6 +194,7 @@ export default function MoreOptionsModal({
                 width={screenWidth - px2dp(40)}
                 showSendButton
                 onSend={send}
+                style={styles.commentInput}
                 testID="more-options-comment"
               />
             </View>

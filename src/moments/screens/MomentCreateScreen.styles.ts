@@ -31,6 +31,8 @@ export const styles = StyleSheet.create({
     color: '#111',
     padding: 0,
     textAlignVertical: 'top',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   counter: {
     alignSelf: 'flex-end',

@@ -156,6 +156,23 @@ describe('media', () => {
     if (taken) expect(fakeVideoFrames.requests[0]).toMatchObject({ videoUri: 'v.mp4', time: 0 });
   });
 
+  it.each([
+    ['a video becomes the video, with no length check', 'video', 'composer-video-item'],
+    ['a photo becomes the first photo', 'image', 'composer-photo-0'],
+  ])('from the camera, %s', async (_n, type, shown) => {
+    await openComposer();
+    (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'cam', type, duration: 90000 }],
+    });
+    await press('composer-camera');
+    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, quality: 0.8 }),
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(iSensor.track).not.toHaveBeenCalled();
+  });
+
   it('does not take a video whose first frame cannot be made', async () => {
     fakeVideoFrames.failEverything();
     await openComposer();
