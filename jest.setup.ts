@@ -40,20 +40,58 @@ jest.mock('@/platform/permissions', () => require('./src/platform/permissions/fa
 jest.mock('@/platform/upload', () => require('./src/platform/upload/fake'));
 jest.mock('@/platform/videoCompressor', () => require('./src/platform/videoCompressor/fake'));
 jest.mock('@/platform/installReferrer', () => require('./src/platform/installReferrer/fake'));
+jest.mock('@/platform/voiceRoomEngine', () => require('./src/platform/voiceRoomEngine/fake'));
+jest.mock('@/platform/pushTokens', () => require('./src/platform/pushTokens/fake'));
 // Chat clients share the fake's in-memory cloud under Jest.
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
 jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));
-// The video player needs its native module: players under Jest are small fakes.
-jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
-jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));
-jest.mock('@/platform/share', () => require('./src/platform/share/fake'));
-// The audio library's module needs its native side; only its permission calls are reached here.
-jest.mock('expo-audio', () => ({
-  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
-  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
-}));
 
+// expo-video needs its native module; a still player and a plain view stand in.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = {
+    muted: false,
+    loop: false,
+    audioMixingMode: 'auto',
+    play: jest.fn(),
+    pause: jest.fn(),
+  };
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (created: typeof player) => void) => {
+      setup?.(player);
+      return player;
+    },
+    VideoView: View,
+  };
+});
+// Voice recording and playback run on their fake (expo-audio needs its native module).
+jest.mock('@/im/services/voiceAudio', () => require('./src/im/services/voiceAudioFake'));
+// The microphone permission reads expo-audio, which needs its native module: granted here.
+jest.mock('expo-audio', () => {
+  const granted = async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  });
+  return {
+    getRecordingPermissionsAsync: jest.fn(granted),
+    requestRecordingPermissionsAsync: jest.fn(granted),
+  };
+});
+// FlashList lays its rows out against a fixed window under Jest (its own jest set-up names an
+// export this version no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  };
+});
 // Idle query results wait minutes before they are collected; those timers must not hold Jest open.
 {
   const { timeoutManager } = require('@tanstack/react-query');
@@ -68,3 +106,7 @@ jest.mock('expo-audio', () => ({
     clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
   });
 }
+// The video player needs its native module: players under Jest are small fakes.
+jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
+jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));
+jest.mock('@/platform/share', () => require('./src/platform/share/fake'));

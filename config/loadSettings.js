@@ -51,8 +51,8 @@ const DEPLOYMENT_GROUPS = [
   'googleWebClientId',
   'legalUrls',
   'defaultAvatarUrl',
-  'moments',
   'roomBackgroundUrl',
+  'moments',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

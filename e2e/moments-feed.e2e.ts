@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { useRig, withPage, type Rig } from './harness';
 
-// The Square feed in the browser, signed in through the moments probe (e2e/probes/moments.tsx).
+// The Square feed in the browser: the demo people sign in with Google and open the "Square" tab.
 
 const LONG = { timeout: 20000 };
 
@@ -17,10 +17,21 @@ async function dev(rig: Rig, method: string, path: string, body?: unknown) {
   assert.equal(response.status, 200, `${method} ${path}`);
 }
 
-async function openFeed(rig: Rig, page: Page, account = 'mia') {
-  await page.goto(`${rig.baseUrl}/?as=${account}`);
+/** From a restored session or the welcome screen to the first cards of the feed. */
+async function showFeed(page: Page) {
+  await page.getByTestId('Home').waitFor(LONG);
+  await page.getByTestId('tab-Square').click();
   await page.getByTestId('SquareThreadList').waitFor(LONG);
   await page.locator('[data-testid^="moment-card-"]').first().waitFor(LONG);
+}
+
+async function openFeed(rig: Rig, page: Page, name = 'Mia') {
+  await page.goto(rig.baseUrl);
+  await page.getByTestId('Login').waitFor(LONG);
+  await page.getByText('Sign in with Google').click();
+  await page.getByText('Choose an account').waitFor(LONG);
+  await page.getByText(name, { exact: true }).click();
+  await showFeed(page);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="moment-card-"]');
@@ -54,7 +65,7 @@ async function openCard(page: Page, text: string) {
 }
 
 describe('the Square feed in the web build', () => {
-  const rig = useRig({ webDir: 'dist-probes/moments' });
+  const rig = useRig();
 
   beforeEach(async () => {
     await dev(rig, 'POST', '/reset');
@@ -89,7 +100,7 @@ describe('the Square feed in the web build', () => {
       // Wait for the request to land before the reload.
       await page.waitForTimeout(500);
       await page.reload();
-      await page.getByTestId('SquareThreadList').waitFor(LONG);
+      await showFeed(page);
       await scrollTo(page, text);
       assert.equal(await likeCountOf(page, text), before + 1);
     });
@@ -132,7 +143,7 @@ describe('the Square feed in the web build', () => {
       await scrollTo(mia, text);
 
       await withPage(rig, 'moments-feed-deleted-leo', async (leo) => {
-        await openFeed(rig, leo, 'leo');
+        await openFeed(rig, leo, 'Leo');
         await scrollTo(leo, text);
         await openCard(leo, text);
         await leo.getByTestId('detail-more').click();

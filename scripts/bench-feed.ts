@@ -1,8 +1,8 @@
 /**
  * Frame times while wheeling down the Square feed over 500 seeded moments in Chromium (not a test:
- * it prints figures). Needs the moments probe build: `TESSAL_E2E_PROBE=moments npx expo export
- * --platform web --output-dir dist-probes/moments`, then `npx tsx scripts/bench-feed.ts`
- * (`npm run bench:feed` does both).
+ * it prints figures). Needs the web build in dist/ (`npm run export:web`), then
+ * `npx tsx scripts/bench-feed.ts` (`npm run bench:feed` does both). Mia signs in with Google and
+ * opens the "Square" tab.
  */
 import path from 'node:path';
 
@@ -22,7 +22,7 @@ function percentile(sorted: number[], share: number): number {
 const round = (value: number) => Number(value.toFixed(1));
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist-probes', 'moments');
+  const webRoot = path.join(__dirname, '..', 'dist');
   const { app, url } = await listenDevserver(
     { host: '127.0.0.1', port: 0 },
     { webRoot, log: () => undefined, seedMoments: MOMENTS },
@@ -41,7 +41,10 @@ async function main() {
       const at = started.get(key);
       if (at !== undefined) pageTimes.push(Date.now() - at);
     });
-    await page.goto(`${url}/?as=mia`);
+    await page.goto(url);
+    await page.getByText('Sign in with Google').click({ timeout: 30000 });
+    await page.getByText('Mia', { exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('tab-Square').click({ timeout: 30000 });
     await page.locator('[data-testid^="moment-card-"]').first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     // Frame gaps, recorded by the page itself while the wheel runs.

@@ -24,7 +24,19 @@ const SNIFF: { type: string; test: (b: Buffer) => boolean }[] = [
       b.subarray(0, 4).toString('latin1') === 'RIFF' &&
       b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
+  // MPEG-4 files name their kind in the brand after "ftyp": "M4A " is sound only.
+  {
+    type: 'audio/mp4',
+    test: (b) =>
+      b.subarray(4, 8).toString('latin1') === 'ftyp' &&
+      b.subarray(8, 12).toString('latin1') === 'M4A ',
+  },
   { type: 'video/mp4', test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+  // EBML: the browser's own recordings.
+  {
+    type: 'audio/webm',
+    test: (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
+  },
 ];
 
 const BY_EXTENSION: Record<string, string> = {
@@ -36,6 +48,7 @@ const BY_EXTENSION: Record<string, string> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4a: 'audio/mp4',
+  webm: 'audio/webm',
 };
 
 export function contentTypeOf(bytes: Buffer, objectKey: string): string {

@@ -1,3 +1,5 @@
+import type { Thread } from '@/moments/services/momentService';
+
 /** Route names and the parameters each screen reads. Records owned by later screens stay open. */
 export type RootStackParamList = {
   Login: undefined;
@@ -30,7 +32,7 @@ export type RootStackParamList = {
     conversationID: string;
     conversationType?: string;
     photoUrl?: string;
-    moment?: object;
+    moment?: Thread;
     commentText?: string;
   };
   NewFollower: { followerType: 'NewFollower' | 'Followers' | 'Following' };
@@ -42,7 +44,8 @@ export type RootStackParamList = {
   OnBroadingScreen: undefined;
   UserInfoEdit: undefined;
   UserInfoScreen: { currentUserId?: string; showBackButton?: boolean } | undefined;
-  ReportScreen: undefined;
+  /** The reported user or content, when the opener knows it. */
+  ReportScreen: { targetType?: string; targetId?: string } | undefined;
   DebugScreen: undefined;
   SquareNewMessageListScreen: undefined;
   SquareThreadDetail: {

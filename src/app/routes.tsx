@@ -7,10 +7,16 @@ import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { squareScreens } from '@/moments/screens';
+import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { Page } from '@/settings/screens/Page';
+import { ReportScreen } from '@/settings/screens/ReportScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
+import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
-import { squareScreens } from '@/moments/screens';
 import MomentCreateScreen from '@/moments/screens/MomentCreateScreen';
 import MomentVideoPreviewScreen from '@/moments/screens/MomentVideoPreviewScreen';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
@@ -82,10 +88,16 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Login: TessLoginOption,
   TessLogin,
   VerifyCode,
-  PartyTab: PartyTabScreen,
-  CreatePartyScreen,
   SquareThreadDetail: squareScreens.SquareThreadDetail,
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
+  Settings: SettingsScreen,
+  ReportScreen,
+  ComplaintScreen,
+  UserSetting: UserSettingScreen,
+  DebugScreen: Page,
+  IMScreen,
+  PartyTab: PartyTabScreen,
+  CreatePartyScreen,
   MomentCreateScreen,
   MomentVideoPreviewScreen,
   SquareNewMessageListScreen: squareScreens.SquareNewMessageListScreen,

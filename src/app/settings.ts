@@ -36,6 +36,8 @@ export interface AppSettings {
   asr: { appId: number; secretId: string; secretKey: string };
   /** Real-time audio engine application id. */
   audio: { appId: string };
+  /** Voice messages: how long a stopped recording waits for its transcript before it is sent. */
+  voiceMessages: { transcriptWaitMs: number };
   /**
    * Chat SDK application id, the secret user signatures are made with (empty: nothing is signed)
    * and the chat hub's address (empty: the devserver's /im/hub).
@@ -43,8 +45,8 @@ export interface AppSettings {
   im: { appId: number; secret: string; hubUrl: string };
   /** Over-the-air update service account, one record per platform. */
   hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
-  /** Defaults of the legacy voice-room engine settings. */
-  legacyEngine: { appId: string; host: string; rtcGlsb: string };
+  /** Defaults of the legacy voice-room engine settings; `gameHost` is its game server. */
+  legacyEngine: { appId: string; host: string; gameHost: string; rtcGlsb: string };
   /** Remote pictures of the update dialog; captions per language. */
   updateDialogImages: {
     versionTag: string;

@@ -11,7 +11,7 @@ import i18n from '@/app/i18n';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
 import asrService from '@/im/services/ASRService';
-import { sitEnvConfig } from '@/im/services/sitEnvConfig';
+import { getSpeechCredentials } from '@/im/services/speechCredentials';
 import roomService from '@/rooms/services/RoomService';
 import toastManager from '@/ui/overlays/ToastManager';
 
@@ -62,11 +62,7 @@ export async function initializeApp(): Promise<void> {
     roomService
       .init()
       .catch((error: unknown) => logError({ event: 'RoomService_init_error', error }));
-    await asrService.init({
-      appId: sitEnvConfig.ASR_APP_ID,
-      secretId: sitEnvConfig.ASR_SECRET_ID,
-      secretKey: sitEnvConfig.ASR_SECRET_KEY,
-    });
+    await asrService.init(await getSpeechCredentials());
   } catch {
     toastManager.error(STARTUP_FAILED);
   }

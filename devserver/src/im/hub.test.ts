@@ -285,6 +285,34 @@ describe('chat hub', () => {
       assert.equal(second.nextReqMessageID, '');
     });
 
+    it('hand out upload slots of the storage whose download URL an audio message carries', async () => {
+      const mia = await connect('mia');
+      const leo = await connect('leo');
+      const slot = await mia.ok('getUploadSlot', { name: 'voice_1.m4a' });
+      const webm = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 9, 9, 9]);
+      const put = await app.inject({
+        method: 'PUT',
+        url: new URL(slot.uploadUrl).pathname,
+        headers: { 'content-type': 'audio/mp4' },
+        payload: webm,
+      });
+      assert.equal(put.statusCode, 200);
+      const from = leo.pushes.length;
+      await mia.ok('sendMessage', {
+        to: imId('leo'),
+        conversationType: 'C2C',
+        type: 'TIMSoundElem',
+        payload: { url: slot.downloadUrl, size: webm.length, duration: 3 },
+        cloudCustomData: JSON.stringify({ asrText: 'hi', duration: 3 }),
+      });
+      const { data } = await leo.push('onMessageReceived', from);
+      const [received] = data as { payload: { url: string; size: number; duration: number } }[];
+      assert.deepEqual(received.payload, { uuid: '', url: slot.downloadUrl, size: 7, duration: 3 });
+      const stored = await app.inject({ method: 'GET', url: new URL(slot.downloadUrl).pathname });
+      assert.equal(stored.headers['content-type'], 'audio/webm');
+      assert.ok(stored.rawPayload.equals(webm));
+    });
+
     it('keep a bounded history; the oldest give way', async () => {
       const hub = app.backend.hub!;
       for (let n = 0; n < MAX_HISTORY + 5; n += 1) {

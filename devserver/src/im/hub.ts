@@ -9,9 +9,7 @@ import {
   HubError,
   HubEvents,
   JoinStatus,
-  MAX_FILE_BYTES,
   MAX_FRAME_BYTES,
-  MAX_UPLOAD_FRAME_BYTES,
   MsgTypes,
   UserStatus,
 } from './protocol';
@@ -72,8 +70,6 @@ export class ChatWorld {
   readonly groups = new Map<string, Group>();
   /** "follower|target" (uuids) → follow time in seconds */
   readonly followTimes = new Map<string, number>();
-  readonly files = new Map<string, { contentType: string; bytes: Buffer }>();
-  fileBytes = 0;
   private seq = 0;
 
   constructor(readonly state: DevState) {}
@@ -736,21 +732,12 @@ export class ChatHub {
 
   // ---- files
 
-  storeFile(contentType: string, base64: string): string {
-    const bytes = Buffer.from(base64, 'base64');
-    if (bytes.length > MAX_FILE_BYTES) throw new HubError(HubCodes.TOO_LARGE, 'File is too large');
-    const world = this.world;
-    if (world.fileBytes + bytes.length > 64 * MAX_FILE_BYTES) {
-      throw new HubError(HubCodes.TOO_LARGE, 'The hub holds no more files');
-    }
-    const id = randomBytes(12).toString('hex');
-    world.files.set(id, { contentType, bytes });
-    world.fileBytes += bytes.length;
-    return `${this.backend.options.publicUrl}/im/files/${id}`;
-  }
-
-  fileOf(id: string) {
-    return this.world.files.get(id);
+  /** An upload slot of the storage for a file `userID` sends; the message carries its download URL. */
+  uploadSlot(userID: string, name: string) {
+    const ext = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? 'bin';
+    const owner = userID.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 80) || 'user';
+    const key = `im/${owner}/${Date.now()}-${randomBytes(6).toString('hex')}.${ext}`;
+    return this.backend.uploads.presign(key, userID, this.backend.options.publicUrl);
   }
 
   // ---- frames
@@ -913,16 +900,8 @@ const OPS: Record<string, Op> = {
   getMyFollowingList: (session, args) =>
     session.hub.followList(session.me, 'following', optionalText(args, 'nextCursor')),
   checkFollowType: (session, args) => session.hub.followType(session.me, ids(args)),
-  uploadFile: (session, args) => {
-    const a = record(args);
-    const contentType = optionalText(a.contentType, 'contentType') || 'application/octet-stream';
-    return {
-      url: session.hub.storeFile(
-        contentType,
-        text(a.base64, 'base64', { max: MAX_UPLOAD_FRAME_BYTES }),
-      ),
-    };
-  },
+  getUploadSlot: (session, args) =>
+    session.hub.uploadSlot(session.me, optionalText(record(args).name, 'name', 200)),
 };
 
 /** One connection's frames: {id, op, args} in, {id, data} or {id, error} out, pushes as {event, data}. */
@@ -952,7 +931,8 @@ export class HubSession {
   }
 
   async handle(raw: string): Promise<void> {
-    if (raw.length > MAX_UPLOAD_FRAME_BYTES) {
+    // Far too large to read at all; a merely large frame is refused below, with its id.
+    if (raw.length > 16 * MAX_FRAME_BYTES) {
       this.reply(null, { error: { code: HubCodes.TOO_LARGE, message: 'Frame is too large' } });
       return;
     }
@@ -978,7 +958,7 @@ export class HubSession {
       });
       return;
     }
-    if (op !== 'uploadFile' && raw.length > MAX_FRAME_BYTES) {
+    if (raw.length > MAX_FRAME_BYTES) {
       this.reply(id, { error: { code: HubCodes.TOO_LARGE, message: 'Frame is too large' } });
       return;
     }

@@ -62,7 +62,5 @@ export const UserStatus = { ONLINE: 1, OFFLINE: 2, UNLOGINED: 3 } as const;
 /** The administrator accounts that post notices; they carry no environment prefix. */
 export const ADMIN_ACCOUNTS = ['admin', 'admin_site_notification', 'admin_moment_notification'];
 
-/** General frames stay small; only file uploads may be larger. */
+/** Frames stay small: files go to upload slots of the storage, not through the hub. */
 export const MAX_FRAME_BYTES = 64 * 1024;
-export const MAX_UPLOAD_FRAME_BYTES = 8 * 1024 * 1024;
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;

@@ -6,7 +6,7 @@ import { isLoopbackHost } from '../config';
 import { ApiError, Codes, envelope } from '../envelope';
 import { DEMO_USERS } from '../state/seed';
 import { ChatHub } from './hub';
-import { ADMIN_ACCOUNTS, MAX_UPLOAD_FRAME_BYTES, MsgTypes } from './protocol';
+import { ADMIN_ACCOUNTS, MAX_FRAME_BYTES, MsgTypes } from './protocol';
 
 declare module '../backend' {
   interface Backend {
@@ -34,11 +34,11 @@ function userIdOf(hub: ChatHub, value: unknown, name: string): string {
   return `${hub.env}_${demo ? demo.uuid : value}`;
 }
 
-/** The chat hub at /im/hub (WebSocket), its files, and its test control. */
+/** The chat hub at /im/hub (WebSocket) and its test control. */
 export async function chatHubRoutes(app: FastifyInstance, backend: Backend): Promise<ChatHub> {
   const hub = new ChatHub(backend);
   backend.hub = hub;
-  await app.register(websocket, { options: { maxPayload: MAX_UPLOAD_FRAME_BYTES + 1024 } });
+  await app.register(websocket, { options: { maxPayload: 16 * MAX_FRAME_BYTES + 1024 } });
 
   app.get('/im/hub', { websocket: true }, (socket, request) => {
     // Pages of other machines may not drive a user's chat through this browser.
@@ -56,13 +56,6 @@ export async function chatHubRoutes(app: FastifyInstance, backend: Backend): Pro
     });
     socket.on('close', () => session.gone());
     socket.on('error', () => session.gone());
-  });
-
-  app.get('/im/files/:id', async (request, reply) => {
-    const { id } = request.params as { id: string };
-    const file = /^[0-9a-f]{24}$/.test(id) ? hub.fileOf(id) : undefined;
-    if (!file) throw new ApiError(Codes.NOT_FOUND, 'No such file', 404);
-    return reply.type(file.contentType).send(file.bytes);
   });
 
   app.post('/__dev/chat/messages', async (request) => {

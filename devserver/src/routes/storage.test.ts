@@ -133,3 +133,25 @@ describe('storage bounds', () => {
     });
   });
 });
+
+describe('stored content types', () => {
+  const ftyp = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from(`ftyp${brand}`), Buffer.alloc(40)]);
+  const cases: [string, Buffer, string][] = [
+    ['a phone recording', ftyp('M4A '), 'audio/mp4'],
+    ['a video', ftyp('isom'), 'video/mp4'],
+    [
+      'a browser recording named .m4a',
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]),
+      'audio/webm',
+    ],
+  ];
+  for (const [name, bytes, type] of cases) {
+    it(`serves ${name} as ${type}`, async () => {
+      const { mia, presign, put, get } = await uploadKit();
+      const { uploadUrl, downloadUrl } = await presign(`${mia.userUuid}/voice_1.m4a`);
+      assert.equal((await put(uploadUrl, bytes)).statusCode, 200);
+      assert.equal((await get(downloadUrl)).headers['content-type'], type);
+    });
+  }
+});

@@ -159,12 +159,18 @@ describe('results', () => {
 
 describe('convertToThread', () => {
   it('fills every gap with its default', () => {
-    const thread = convertToThread({ momentId: 'm1', likeCount: null, content: '' });
+    const thread = convertToThread({
+      momentId: 'm1',
+      likeCount: null,
+      content: '',
+      imageUrls: ['a', 7, null],
+      isLiked: 'yes',
+    });
     expect(thread).toEqual({
       momentId: 'm1',
       user: { userUuid: '', nickname: '', avatarUrl: '' },
       content: '',
-      imageUrls: [],
+      imageUrls: ['a'],
       videoUrls: [],
       likeCount: 0,
       commentCount: 0,

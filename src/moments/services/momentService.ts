@@ -110,25 +110,35 @@ function base(userUuid?: string): BaseBody {
   };
 }
 
-/** A raw server moment with every gap filled by its default. */
+// Missing, null, "", 0 and false all take the default; values of another type too.
+const text = (value: unknown) => (typeof value === 'string' && value ? value : '');
+const texts = (value: unknown) =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+const count = (value: unknown) => (typeof value === 'number' && value ? value : 0);
+
+/** A raw server moment as a `Thread`, every gap filled with its default. */
 export function convertToThread(raw: unknown): Thread {
   const item: Raw = isRecord(raw) ? raw : {};
   const user: Raw = isRecord(item.user) ? item.user : {};
+  const createdAt = item.createdAt;
   return {
-    momentId: String(pick(item.momentId, '')),
+    momentId: text(item.momentId),
     user: {
-      userUuid: String(pick(user.userUuid, '')),
-      nickname: String(pick(user.nickname, '')),
-      avatarUrl: String(pick(user.avatarUrl, '')),
+      userUuid: text(user.userUuid),
+      nickname: text(user.nickname),
+      avatarUrl: text(user.avatarUrl),
     },
-    content: String(pick(item.content, '')),
-    imageUrls: Array.isArray(item.imageUrls) ? (item.imageUrls as string[]) : [],
-    videoUrls: Array.isArray(item.videoUrls) ? (item.videoUrls as string[]) : [],
-    likeCount: pick(item.likeCount, 0),
-    commentCount: pick(item.commentCount, 0),
-    createdAt: pick<number | string>(item.createdAt, new Date().toISOString()),
-    isLiked: pick(item.isLiked, false),
-    status: pick(item.status, 0),
+    content: text(item.content),
+    imageUrls: texts(item.imageUrls),
+    videoUrls: texts(item.videoUrls),
+    likeCount: count(item.likeCount),
+    commentCount: count(item.commentCount),
+    createdAt:
+      (typeof createdAt === 'number' && createdAt) || (typeof createdAt === 'string' && createdAt)
+        ? createdAt
+        : new Date().toISOString(),
+    isLiked: item.isLiked === true,
+    status: count(item.status),
   };
 }
 

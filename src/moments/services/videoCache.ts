@@ -113,6 +113,8 @@ export async function downloadVideo(url: string, to: string, name: string): Prom
   try {
     const { status } = await localFiles.download(url, temporary);
     if (status !== 200) throw new Error(`Download failed with status ${status}`);
+    // Another block may have cached the same video meanwhile; the newest copy wins.
+    await localFiles.remove(to).catch(() => undefined);
     await localFiles.move(temporary, to);
   } catch (error) {
     await localFiles.remove(temporary).catch(() => undefined);

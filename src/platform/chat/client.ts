@@ -14,8 +14,8 @@ import {
 export interface ChatTransport {
   /** Resolves with the call's data; rejects with a `ChatError`. */
   call(op: string, args?: unknown): Promise<unknown>;
-  /** Makes a local file reachable for the peers; resolves with the file's address. */
-  upload?(file: { uri: string; kind: string }): Promise<string>;
+  /** Makes a local file reachable for the peers; resolves with its address and size. */
+  upload?(file: { uri: string; kind: string }): Promise<{ url: string; size: number }>;
   close(): void;
 }
 
@@ -180,7 +180,9 @@ export function createChatClient(
         const payload = { ...message.payload };
         const localUri = typeof payload.url === 'string' ? payload.url : '';
         if (FILE_TYPES.has(message.type) && localUri && transport.upload) {
-          payload.url = await transport.upload({ uri: localUri, kind: message.type });
+          const uploaded = await transport.upload({ uri: localUri, kind: message.type });
+          payload.url = uploaded.url;
+          payload.size = uploaded.size;
         }
         const data = (await transport.call('sendMessage', {
           to: message.to,

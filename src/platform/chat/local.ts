@@ -1,14 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '@/app/settings';
-import { bytesToBase64 } from '@/platform/upload/base64';
-
 import { createChatClient, type ChatTransport, type TransportContext } from './client';
 import { ChatError, EVENT, type ChatClient, type ChatCreateOptions } from './types';
+import { uploadPlugin, type UploadPlugin, type UploadSlot } from './uploadPlugin';
 
 /** Plug-ins the local client accepts under the keys the app registers. */
 export const chatPlugins = {
-  'tim-upload-plugin': { name: 'local-upload' },
+  'tim-upload-plugin': uploadPlugin,
   'chat-network-monitor': NetInfo,
 };
 
@@ -41,7 +40,7 @@ const HUB_OPS = new Set([
   'getMyFollowersList',
   'getMyFollowingList',
   'checkFollowType',
-  'uploadFile',
+  'getUploadSlot',
 ]);
 
 /** Codes of failures the client reports itself. */
@@ -53,7 +52,6 @@ export const LocalChatCodes = {
 
 export const CALL_TIMEOUT_MS = 15_000;
 const MAX_BACKOFF_MS = 30_000;
-const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 interface NetworkMonitor {
   addEventListener(listener: (state: { isConnected: boolean | null }) => void): () => void;
@@ -103,18 +101,15 @@ export class HubConnection implements ChatTransport {
     return data;
   }
 
-  async upload(file: { uri: string; kind: string }): Promise<string> {
-    const response = await fetch(file.uri);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > MAX_UPLOAD_BYTES) {
-      throw new ChatError(LocalChatCodes.UNSUPPORTED, 'The file is too large to send');
+  async upload(file: { uri: string; kind: string }) {
+    const plugin = this.context.plugin('tim-upload-plugin') as UploadPlugin | undefined;
+    if (!plugin?.upload) {
+      throw new ChatError(LocalChatCodes.UNSUPPORTED, 'No upload plug-in is registered');
     }
-    const data = (await this.call('uploadFile', {
-      kind: file.kind,
-      contentType: response.headers.get('content-type') ?? 'application/octet-stream',
-      base64: bytesToBase64(bytes),
-    })) as { url: string };
-    return data.url;
+    return plugin.upload(
+      file.uri,
+      async (name) => (await this.call('getUploadSlot', { name })) as UploadSlot,
+    );
   }
 
   close(): void {

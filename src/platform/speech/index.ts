@@ -1,2 +1,2 @@
-export { findSpeechModule } from './local';
+export { createSpeechEmitter, findSpeechModule } from './local';
 export type * from './types';

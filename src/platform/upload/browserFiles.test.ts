@@ -53,3 +53,33 @@ describe('browser staging files', () => {
     expect((await localFiles.info(DIR)).exists).toBe(false);
   });
 });
+
+describe('browser documents', () => {
+  it('moves a recorded blob under a new name with its content type, and the source is gone', async () => {
+    const recorded = new Blob(['\x1aE\xdf\xa3 webm bytes'], { type: 'audio/webm' });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(recorded));
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const target = `${localFiles.documentDirectory}voice_1.m4a`;
+
+    await localFiles.move('blob:http://127.0.0.1/rec', target);
+    expect(revoke).toHaveBeenCalledWith('blob:http://127.0.0.1/rec');
+    expect(await localFiles.info(target)).toMatchObject({ exists: true, size: recorded.size });
+
+    const again = `${localFiles.documentDirectory}voice_2.m4a`;
+    await localFiles.move(target, again);
+    expect((await localFiles.info(target)).exists).toBe(false);
+    const created = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:voice');
+    await localFiles.readableUri(again);
+    expect((created.mock.calls[0][0] as Blob).type).toBe('audio/webm');
+    await localFiles.remove(again);
+  });
+
+  it('refuses a move into a missing folder and keeps the documents root', async () => {
+    await expect(
+      localFiles.move(`${localFiles.documentDirectory}x.m4a`, 'memory://nowhere/x.m4a'),
+    ).rejects.toThrow('does not exist');
+    await expect(localFiles.remove(localFiles.documentDirectory)).rejects.toThrow(
+      'Nothing to remove',
+    );
+  });
+});

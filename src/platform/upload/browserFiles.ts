@@ -2,11 +2,13 @@ import { bytesToBase64 } from './base64';
 import type { EntryInfo, LocalFiles } from './types';
 
 // The browser has no file system: staged files are Blobs kept in memory under "memory://"
-// paths. Any other URI (blob:, data:, http:) is read with fetch.
+// paths, with the content type they came with. Any other URI (blob:, data:, http:) is read
+// with fetch.
 const ROOT = 'memory://cache';
+const DOCUMENTS = 'memory://documents';
 
 const files = new Map<string, Blob>();
-const directories = new Set<string>([ROOT]);
+const directories = new Set<string>([ROOT, DOCUMENTS]);
 const objectUrls = new Map<string, string>();
 
 const MISSING: EntryInfo = { exists: false, isDirectory: false, size: 0 };
@@ -45,8 +47,21 @@ function forget(path: string) {
   }
 }
 
+function isRoot(key: string): boolean {
+  return key === ROOT || key === DOCUMENTS;
+}
+
+function checkTarget(to: string): string {
+  const target = normalize(to);
+  if (!isStored(target) || !directories.has(parentOf(target))) {
+    throw new Error(`Target folder does not exist: ${to}`);
+  }
+  return target;
+}
+
 export const localFiles: LocalFiles = {
   cacheDirectory: `${ROOT}/`,
+  documentDirectory: `${DOCUMENTS}/`,
 
   async info(path) {
     const key = normalize(path);
@@ -65,20 +80,28 @@ export const localFiles: LocalFiles = {
     let key = normalize(path);
     if (!isStored(key)) throw new Error(`Cannot create ${path}`);
     if (files.has(key)) throw new Error(`A file is in the way: ${path}`);
-    while (key.length > ROOT.length && !directories.has(key)) {
+    while (!isRoot(key) && key.length > 'memory://'.length && !directories.has(key)) {
       directories.add(key);
       key = parentOf(key);
     }
   },
 
   async copy(from, to) {
-    const target = normalize(to);
-    if (!isStored(target) || !directories.has(parentOf(target))) {
-      throw new Error(`Target folder does not exist: ${to}`);
-    }
+    const target = checkTarget(to);
     const blob = await blobOf(from);
     forget(target);
     files.set(target, blob);
+  },
+
+  async move(from, to) {
+    const target = checkTarget(to);
+    const source = normalize(from);
+    const blob = await blobOf(from);
+    if (source === target) return;
+    forget(target);
+    files.set(target, blob);
+    if (files.has(source)) forget(source);
+    else if (from.startsWith('blob:')) URL.revokeObjectURL(from);
   },
 
   async remove(path) {
@@ -92,7 +115,7 @@ export const localFiles: LocalFiles = {
       forget(key);
       return;
     }
-    if (!directories.has(key) || key === ROOT) throw new Error(`Nothing to remove at ${path}`);
+    if (!directories.has(key) || isRoot(key)) throw new Error(`Nothing to remove at ${path}`);
     const prefix = `${key}/`;
     [...files.keys()].filter((name) => name.startsWith(prefix)).forEach(forget);
     [...directories]
@@ -139,19 +162,6 @@ export const localFiles: LocalFiles = {
     forget(target);
     files.set(target, blob);
     return { status: response.status };
-  },
-
-  async move(from, to) {
-    const source = normalize(from);
-    const blob = files.get(source);
-    if (!blob) throw new Error(`File not found: ${from}`);
-    const target = normalize(to);
-    if (!isStored(target) || !directories.has(parentOf(target))) {
-      throw new Error(`Target folder does not exist: ${to}`);
-    }
-    forget(target);
-    files.set(target, blob);
-    forget(source);
   },
 
   async readText(path) {

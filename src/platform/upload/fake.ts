@@ -14,6 +14,7 @@ type FileCall =
   | 'writeText';
 
 const CACHE = 'file:///cache/';
+const DOCUMENTS = 'file:///documents/';
 
 interface Stored {
   bytes: Uint8Array;
@@ -56,6 +57,7 @@ function takeFailure(call: FileCall, path: string) {
 /** Test hooks of the fake files and PUT. */
 export const fakeUpload = {
   cacheDirectory: CACHE,
+  documentDirectory: DOCUMENTS,
   /** Every PUT sent, in order. */
   puts: [] as PutCall[],
   /** Puts a file in place; text is stored as its UTF-8 bytes. */
@@ -95,6 +97,7 @@ export const fakeUpload = {
     files.clear();
     directories.clear();
     directories.add(trim(CACHE));
+    directories.add(trim(DOCUMENTS));
     failures.length = 0;
     strictMakeDirectory = false;
     dropCopies = 0;
@@ -108,6 +111,7 @@ fakeUpload.reset();
 
 export const localFiles: LocalFiles = {
   cacheDirectory: CACHE,
+  documentDirectory: DOCUMENTS,
   async info(path) {
     takeFailure('info', path);
     const file = files.get(trim(path));
@@ -140,6 +144,17 @@ export const localFiles: LocalFiles = {
     }
     if (dropCopies > 0) dropCopies -= 1;
     else files.set(target, { ...source });
+  },
+  async move(from, to) {
+    takeFailure('move', from);
+    const source = files.get(trim(from));
+    if (!source) throw new Error(`File not found: ${from}`);
+    const target = trim(to);
+    if (!directories.has(target.slice(0, target.lastIndexOf('/')))) {
+      throw new Error(`Target folder does not exist: ${to}`);
+    }
+    files.delete(trim(from));
+    files.set(target, source);
   },
   async remove(path) {
     takeFailure('remove', path);
@@ -176,17 +191,6 @@ export const localFiles: LocalFiles = {
     const bytes = new TextEncoder().encode(content);
     files.set(target, { bytes, size: bytes.length });
     return { status };
-  },
-  async move(from, to) {
-    takeFailure('move', from);
-    const source = files.get(trim(from));
-    if (!source) throw new Error(`File not found: ${from}`);
-    const target = trim(to);
-    if (!directories.has(target.slice(0, target.lastIndexOf('/')))) {
-      throw new Error(`Target folder does not exist: ${to}`);
-    }
-    files.set(target, source);
-    files.delete(trim(from));
   },
   async readText(path) {
     takeFailure('readText', path);

@@ -1,10 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import {
-  downloadAsync,
-  moveAsync,
-  readAsStringAsync,
-  writeAsStringAsync,
-} from 'expo-file-system/legacy';
+import { downloadAsync, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { LocalFiles } from './types';
 
@@ -13,10 +8,15 @@ function toUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
+const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+
 export const localFiles: LocalFiles = {
   get cacheDirectory() {
-    const uri = Paths.cache.uri;
-    return uri.endsWith('/') ? uri : `${uri}/`;
+    return withSlash(Paths.cache.uri);
+  },
+
+  get documentDirectory() {
+    return withSlash(Paths.document.uri);
   },
 
   async info(path) {
@@ -33,6 +33,10 @@ export const localFiles: LocalFiles = {
 
   async copy(from, to) {
     await new File(toUri(from)).copy(new File(toUri(to)));
+  },
+
+  async move(from, to) {
+    await new File(toUri(from)).move(new File(toUri(to)));
   },
 
   async remove(path) {
@@ -61,12 +65,6 @@ export const localFiles: LocalFiles = {
   async download(url, to) {
     const { status } = await downloadAsync(url, toUri(to));
     return { status };
-  },
-
-  async move(from, to) {
-    const target = new File(toUri(to));
-    if (target.exists) target.delete();
-    await moveAsync({ from: toUri(from), to: toUri(to) });
   },
 
   async readText(path) {

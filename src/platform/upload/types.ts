@@ -14,11 +14,18 @@ export interface EntryInfo {
 export interface LocalFiles {
   /** The app's cache directory, ending in "/". */
   readonly cacheDirectory: string;
+  /** The app's documents directory (kept across launches), ending in "/". */
+  readonly documentDirectory: string;
   info(path: string): Promise<EntryInfo>;
   /** Creates a directory and its parents; an existing directory is left as it is. */
   makeDirectory(path: string): Promise<void>;
   /** Copies a readable source to a new file; rejects when the target's folder is missing. */
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Moves a file (or any readable source) to a new path; the source is gone afterwards.
+   * Rejects when the target's folder is missing.
+   */
+  move(from: string, to: string): Promise<void>;
   /** Removes a file or a directory with its contents; rejects when nothing is there. */
   remove(path: string): Promise<void>;
   /** Paths of the entries of a directory. */
@@ -31,8 +38,6 @@ export interface LocalFiles {
    * when it is not 200), rejects on a transport failure.
    */
   download(url: string, to: string): Promise<{ status: number }>;
-  /** Moves a file, replacing what is at `to`. */
-  move(from: string, to: string): Promise<void>;
   readText(path: string): Promise<string>;
   /** Writes a text file (UTF-8); its folder must exist. */
   writeText(path: string, text: string): Promise<void>;

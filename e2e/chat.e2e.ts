@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demo } from '../devserver/src/testkit';
+import { SHOTS, useRig, type Rig } from './harness';
+
+// Two people in two browser contexts, each signed in by the chat probe, with a fake microphone.
+const SEND_FAILED = 'Oops,message failed to send. Try again?';
+
+const mia = demo('mia');
+const kai = demo('kai');
+
+// The browser's recogniser would send the sound off this machine: a scripted one hears a phrase.
+const SCRIPTED_RECOGNISER = `
+  class ScriptedRecognition {
+    start() { setTimeout(() => this.onaudiostart && this.onaudiostart(), 10); }
+    stop() {
+      const heard = [Object.assign([{ transcript: 'see you at nine' }], { isFinal: true })];
+      setTimeout(() => {
+        this.onresult && this.onresult({ resultIndex: 0, results: heard });
+        this.onend && this.onend();
+      }, 50);
+    }
+    abort() { setTimeout(() => this.onend && this.onend(), 0); }
+  }
+  window.SpeechRecognition = ScriptedRecognition;
+  window.webkitSpeechRecognition = ScriptedRecognition;
+`;
+
+interface Person {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function open(rig: Rig, as: string, query = ''): Promise<Person> {
+  const context = await rig.browser.newContext({
+    viewport: { width: 393, height: 852 },
+    permissions: ['microphone'],
+  });
+  await context.addInitScript(SCRIPTED_RECOGNISER);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${rig.baseUrl}/?as=${as}${query}`);
+  return { context, page, errors };
+}
+
+async function openChat(rig: Rig, as: string, peer: string, photoUrl?: string) {
+  const photo = photoUrl ? `&photoUrl=${encodeURIComponent(photoUrl)}` : '';
+  const person = await open(rig, as, `&route=IMScreen&peer=${peer}${photo}`);
+  await person.page.getByTestId('im-screen').waitFor({ timeout: 30000 });
+  return person;
+}
+
+async function shoot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('im-text-input').fill(text);
+  await page.getByTestId('im-send').click();
+}
+
+/** Decodes a stored clip in the page; resolves with its length in seconds and its RMS. */
+function decode(page: Page, url: string) {
+  return page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer();
+    const audio = await new OfflineAudioContext(1, 1, 48000).decodeAudioData(bytes);
+    const samples = audio.getChannelData(0);
+    let sum = 0;
+    for (const sample of samples) sum += sample * sample;
+    return { seconds: audio.duration, rms: Math.sqrt(sum / samples.length) };
+  }, url);
+}
+
+async function fault(rig: Rig, target: string) {
+  const response = await fetch(`${rig.baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ target, fail: { code: 70500, msg: 'hub refused' }, times: 1 }),
+  });
+  assert.equal(response.status, 200);
+}
+
+describe('one-to-one chat in the web build', () => {
+  const rig = useRig({ webDir: 'dist-probes/chat', media: true });
+  const people: Person[] = [];
+
+  const done = async () => {
+    for (const person of people.splice(0)) {
+      assert.deepEqual(person.errors, []);
+      await person.context.close();
+    }
+  };
+
+  it('sends an explore photo, a text and a held voice message that the peer reads and plays', async () => {
+    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    const photoUrl = `${rig.baseUrl}/media/photos/kai-1.png`;
+    const a = await openChat(rig, 'mia', kai.uuid, photoUrl);
+    people.push(a);
+    try {
+      await send(a.page, 'Hello B');
+      await a.page.getByText('Hello B').waitFor();
+
+      await a.page.getByTestId('im-mode-switch').click();
+      const button = (await a.page.getByTestId('hold-to-talk').boundingBox())!;
+      await a.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+      await a.page.mouse.down();
+      await a.page.getByTestId('recording-seconds').filter({ hasText: "2'" }).waitFor();
+      await shoot(a.page, 'chat-recording');
+      await a.page.waitForTimeout(1100);
+      await a.page.mouse.up();
+      const ownVoice = a.page.getByTestId('voice-duration');
+      await ownVoice.waitFor({ timeout: 10000 });
+      await a.page.getByTestId('voice-transcript').filter({ hasText: 'see you at nine' }).waitFor();
+      await shoot(a.page, 'chat-sent');
+      assert.equal(await a.page.getByTestId('message-retry').count(), 0);
+
+      // B's conversation list: the voice message last, three unread; the row opens the chat.
+      const b = await open(rig, 'kai', '&route=Chat');
+      people.push(b);
+      const page = b.page;
+      const row = page.getByTestId(`chat-row-C2Csit_${mia.uuid}`);
+      await row.waitFor({ timeout: 30000 });
+      await row.getByText('[voice]').waitFor();
+      assert.equal(await row.getByTestId('chat-row-badge').innerText(), '3');
+      await shoot(page, 'chat-list');
+      await row.getByTestId('chat-row-main').click();
+      await page.getByTestId('im-screen').waitFor();
+      await page.getByText('Hello B').waitFor();
+      assert.equal(await page.getByTestId('message-photo').count(), 1);
+      const duration = Number(
+        (await page.getByTestId('voice-duration').innerText()).replace("'", ''),
+      );
+      assert.ok(duration >= 2, `duration ${duration}`);
+      await page.getByTestId('voice-transcript').filter({ hasText: 'see you at nine' }).waitFor();
+
+      await page.getByTestId('voice-play').click();
+      await page.getByTestId('voice-stop-glyph').waitFor({ timeout: 5000 });
+      await shoot(page, 'chat-peer-playing');
+      await page.getByTestId('voice-play-glyph').waitFor({ timeout: 15000 });
+
+      const url = await page.evaluate(async (id) => {
+        type Probe = {
+          imService: {
+            getHistoryMessageList(o: object): Promise<{
+              data: { messageList: { type: string; payload: { url?: string } }[] };
+            }>;
+          };
+        };
+        const { imService } = (globalThis as unknown as { chatProbe: Probe }).chatProbe;
+        const { data } = await imService.getHistoryMessageList({
+          conversationID: `C2C${id}`,
+          nextReqMessageID: '',
+        });
+        return data.messageList.find((m) => m.type === 'TIMSoundElem')?.payload.url ?? '';
+      }, `sit_${mia.uuid}`);
+      assert.ok(url.startsWith(`${rig.baseUrl}/storage/objects/`), url);
+      const sound = await decode(page, url);
+      assert.ok(sound.seconds >= 2, `decoded ${sound.seconds} s`);
+      assert.ok(sound.rms > 0.001, `energy ${sound.rms}`);
+    } finally {
+      await done();
+    }
+  });
+
+  it('a send the hub refuses shows the retry picture and the toast; the retry delivers it once', async () => {
+    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    const a = await openChat(rig, 'mia', kai.uuid);
+    people.push(a);
+    try {
+      await fault(rig, 'im:sendMessage');
+      await send(a.page, 'Are you there?');
+      await a.page.getByText(SEND_FAILED).waitFor({ timeout: 10000 });
+      await a.page.getByTestId('message-retry').waitFor();
+      await shoot(a.page, 'chat-failed');
+
+      await a.page.getByTestId('message-retry').click();
+      await a.page.getByTestId('message-retry').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await a.page.getByText('Are you there?').count(), 1);
+
+      const b = await openChat(rig, 'kai', mia.uuid);
+      people.push(b);
+      await b.page.getByText('Are you there?').waitFor();
+      assert.equal(await b.page.getByText('Are you there?').count(), 1);
+    } finally {
+      await done();
+    }
+  });
+});

@@ -1,0 +1,103 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, fonts, px2dp } from '@/ui/theme';
+
+const PEER_FILL = 'rgba(0, 0, 0, 0.05)';
+
+export const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: px2dp(8),
+    padding: px2dp(2),
+    gap: px2dp(8),
+  },
+  ownRow: { justifyContent: 'flex-end' },
+  peerRow: { justifyContent: 'flex-start' },
+  avatarButton: { alignSelf: 'flex-start' },
+  avatar: { width: px2dp(32), height: px2dp(32), borderRadius: px2dp(16) },
+  retry: { width: px2dp(30), height: px2dp(30) },
+  column: { gap: px2dp(8), flexShrink: 1 },
+  ownColumn: { alignItems: 'flex-end' },
+  peerColumn: { alignItems: 'flex-start' },
+  textBlock: { alignItems: 'center', gap: px2dp(8) },
+  bubble: {
+    paddingVertical: px2dp(10),
+    paddingHorizontal: px2dp(16),
+    borderRadius: px2dp(16),
+    maxWidth: px2dp(260),
+    minHeight: px2dp(48),
+    justifyContent: 'center',
+  },
+  ownFill: { backgroundColor: Colors.BrandMain },
+  peerFill: { backgroundColor: PEER_FILL },
+  bubbleText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16) },
+  ownText: { color: '#FFFFFF' },
+  peerText: { color: '#000000' },
+  photo: { width: px2dp(123), height: px2dp(164), borderRadius: px2dp(20) },
+
+  card: { width: px2dp(180), borderRadius: px2dp(16), overflow: 'hidden' },
+  cardMedia: { width: px2dp(180), height: px2dp(225) },
+  playBadge: {
+    position: 'absolute',
+    top: px2dp(12),
+    right: px2dp(12),
+    width: px2dp(20),
+    height: px2dp(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardInfo: {
+    paddingHorizontal: px2dp(12),
+    paddingVertical: px2dp(8),
+    backgroundColor: PEER_FILL,
+    borderBottomLeftRadius: px2dp(16),
+    borderBottomRightRadius: px2dp(16),
+    gap: px2dp(6),
+  },
+  cardContent: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+  },
+  cardAuthor: { flexDirection: 'row', alignItems: 'center', gap: px2dp(6) },
+  cardAvatar: { width: px2dp(20), height: px2dp(20), borderRadius: px2dp(10) },
+  cardName: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(12),
+    color: 'rgba(0, 0, 0, 0.50)',
+    maxWidth: px2dp(85),
+  },
+
+  voiceBubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px2dp(48),
+    paddingVertical: px2dp(8),
+    paddingHorizontal: px2dp(12),
+    borderRadius: px2dp(16),
+    gap: px2dp(12),
+  },
+  ownVoice: { backgroundColor: Colors.BrandMain, justifyContent: 'flex-end' },
+  peerVoice: { backgroundColor: PEER_FILL, justifyContent: 'flex-start' },
+  playButton: {
+    width: px2dp(32),
+    height: px2dp(32),
+    borderRadius: px2dp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ownPlay: { backgroundColor: '#7c7dfc' },
+  peerPlay: { backgroundColor: Colors.BrandMain },
+  wave: { width: px2dp(147), height: px2dp(28) },
+  duration: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), fontWeight: '500' },
+  ownDuration: { color: 'rgba(255, 255, 255, 0.7)' },
+  peerDuration: { color: '#000000' },
+  transcript: {
+    paddingVertical: px2dp(12),
+    paddingHorizontal: px2dp(16),
+    borderRadius: px2dp(16),
+    maxWidth: px2dp(287),
+  },
+});

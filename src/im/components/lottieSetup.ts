@@ -1,0 +1,2 @@
+// Phones render Lottie natively; nothing to set up.
+export {};
