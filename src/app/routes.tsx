@@ -22,6 +22,7 @@ import MomentVideoPreviewScreen from '@/moments/screens/MomentVideoPreviewScreen
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
+import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -104,6 +105,7 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
+  VoiceRoom: VoiceRoomScreen,
 };
 
 /** Every full-screen route, in registration order. */
