@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../devserver/src/png';
 import { useRig, withPage, type Rig } from './harness';
 
-// Composing, notices and the options sheet in the browser, through the moments probe
-// (e2e/probes/moments.tsx: the Square feed at the root of the app's route table).
+// Composing, notices and the options sheet in the browser: the demo people sign in with Google
+// and open the "Square" tab.
 
 const LONG = { timeout: 20000 };
 const PHOTOS = [
@@ -35,10 +35,21 @@ async function dev(rig: Rig, method: string, path: string, body?: unknown) {
 const cards = (page: Page) => page.locator('[data-testid^="moment-card-"]');
 const cardWith = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
-async function openFeed(rig: Rig, page: Page, account = 'mia') {
-  await page.goto(`${rig.baseUrl}/?as=${account}`);
+/** From a restored session or the welcome screen to the first cards of the feed. */
+async function showFeed(page: Page) {
+  await page.getByTestId('Home').waitFor(LONG);
+  await page.getByTestId('tab-Square').click();
   await page.getByTestId('SquareThreadList').waitFor(LONG);
   await cards(page).first().waitFor(LONG);
+}
+
+async function openFeed(rig: Rig, page: Page, name = 'Mia') {
+  await page.goto(rig.baseUrl);
+  await page.getByTestId('Login').waitFor(LONG);
+  await page.getByText('Sign in with Google').click();
+  await page.getByText('Choose an account').waitFor(LONG);
+  await page.getByText(name, { exact: true }).click();
+  await showFeed(page);
 }
 
 /** Opens the composer, types and picks the photos through the file chooser. */
@@ -53,7 +64,7 @@ async function compose(page: Page, text: string) {
 }
 
 describe('composing and sharing moments in the web build', () => {
-  const rig = useRig({ webDir: 'dist-probes/moments' });
+  const rig = useRig();
 
   beforeEach(async () => {
     await dev(rig, 'POST', '/reset');
@@ -68,7 +79,7 @@ describe('composing and sharing moments in the web build', () => {
       await page.getByText('Posted successfully').waitFor(LONG);
 
       await page.reload();
-      await page.getByTestId('SquareThreadList').waitFor(LONG);
+      await showFeed(page);
       const first = cards(page).first();
       await first.getByText('Two photos from the beach').waitFor(LONG);
       const pictures = first.locator('img[src*="/storage/objects/"]');
@@ -139,7 +150,7 @@ describe('composing and sharing moments in the web build', () => {
       await openFeed(rig, mia);
       await mia.getByText('2 new messages').waitFor(LONG);
       await withPage(rig, 'moments-compose-notice-leo', async (leo) => {
-        await openFeed(rig, leo, 'leo');
+        await openFeed(rig, leo, 'Leo');
         const card = cardWith(leo, 'New sketch of the city skyline at dusk.');
         const like = card.locator('[data-testid^="moment-like-m"]');
         const count = card.locator('[data-testid^="moment-like-count-"]');
