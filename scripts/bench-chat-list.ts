@@ -1,6 +1,6 @@
 /**
- * Frame times while scrolling a conversation list of 500 rows in Chromium (not a test: it prints
- * figures). Needs the conversations probe build: `TESSAL_E2E_PROBE=conversations npx expo export --platform web
+ * Frame times while scrolling a conversation list of 500 rows in Chromium, the Chatted tab's list
+ * and the developer list (not a test: it prints figures). Needs the conversations probe build: `TESSAL_E2E_PROBE=conversations npx expo export --platform web
  * --output-dir dist-probes/conversations`, then `npx tsx scripts/bench-chat-list.ts`.
  */
 import path from 'node:path';
@@ -40,64 +40,72 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
-    // tsx names the functions it compiles with a helper the page lacks.
-    await page.addInitScript('window.__name = (fn) => fn;');
-    await page.goto(`${url}/?account=mia`);
-    await page.waitForFunction(
-      () => (window as { __probe?: { ready?: boolean } }).__probe?.ready,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
-    await page.locator('[data-testid^="chat-row-C2C"]').first().waitFor();
-    const result = await page.evaluate(async (duration) => {
-      const row = document.querySelector('[data-testid^="chat-row-C2C"]');
-      let scroller: HTMLElement | null = row as HTMLElement | null;
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight + 10 &&
-          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
-        )
-      ) {
-        scroller = scroller.parentElement;
-      }
-      if (!scroller) throw new Error('no scrolling list found');
-      const list = scroller;
-      const deltas: number[] = [];
-      await new Promise<void>((done) => {
-        const start = performance.now();
-        let last = start;
-        const step = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          list.scrollTop += 24;
-          if (now - start < duration && list.scrollTop + list.clientHeight < list.scrollHeight) {
+    const lists = [
+      { route: 'Chat', rows: '[data-testid^="chat-row-C2C"]' },
+      { route: 'ConversationList', rows: '[data-testid^="conversation-C2C"]' },
+    ];
+    const figures = [];
+    for (const { route, rows } of lists) {
+      const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+      // tsx names the functions it compiles with a helper the page lacks.
+      await page.addInitScript('window.__name = (fn) => fn;');
+      await page.goto(`${url}/?account=mia&route=${route}`);
+      await page.waitForFunction(
+        () => (window as { __probe?: { ready?: boolean } }).__probe?.ready,
+        undefined,
+        { timeout: 30000 },
+      );
+      await page.locator(rows).first().waitFor();
+      const result = await page.evaluate(
+        async ({ duration, selector }) => {
+          const row = document.querySelector(selector);
+          let scroller: HTMLElement | null = row as HTMLElement | null;
+          while (
+            scroller &&
+            !(
+              scroller.scrollHeight > scroller.clientHeight + 10 &&
+              /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+            )
+          ) {
+            scroller = scroller.parentElement;
+          }
+          if (!scroller) throw new Error('no scrolling list found');
+          const list = scroller;
+          const deltas: number[] = [];
+          await new Promise<void>((done) => {
+            const start = performance.now();
+            let last = start;
+            const step = (now: number) => {
+              deltas.push(now - last);
+              last = now;
+              list.scrollTop += 24;
+              if (
+                now - start < duration &&
+                list.scrollTop + list.clientHeight < list.scrollHeight
+              ) {
+                requestAnimationFrame(step);
+              } else done();
+            };
             requestAnimationFrame(step);
-          } else done();
-        };
-        requestAnimationFrame(step);
-      });
-      return { deltas: deltas.slice(1), scrolled: list.scrollTop, height: list.scrollHeight };
-    }, SCROLL_MS);
-    const sorted = [...result.deltas].sort((a, b) => a - b);
-    console.log(
-      JSON.stringify(
-        {
-          conversations: ROWS,
-          frames: sorted.length,
-          scrolledPx: Math.round(result.scrolled),
-          listPx: Math.round(result.height),
-          p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
-          p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
-          maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+          });
+          return { deltas: deltas.slice(1), scrolled: list.scrollTop, height: list.scrollHeight };
         },
-        null,
-        2,
-      ),
-    );
+        { duration: SCROLL_MS, selector: rows },
+      );
+      await page.close();
+      const sorted = [...result.deltas].sort((a, b) => a - b);
+      figures.push({
+        route,
+        conversations: ROWS,
+        frames: sorted.length,
+        scrolledPx: Math.round(result.scrolled),
+        listPx: Math.round(result.height),
+        p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
+        p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
+        maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+      });
+    }
+    console.log(JSON.stringify(figures, null, 2));
   } finally {
     await browser.close();
     await app.close();

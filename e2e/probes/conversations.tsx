@@ -12,7 +12,7 @@ import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
 
 // A browser-test page: signs the demo account of ?account= in (login service, chat login) and
-// opens the real stack at "Chat". Stands in for the sign-in screens until they arrive.
+// opens the real stack at "Chat" (or at the developer list with ?route=ConversationList).
 
 interface Probe {
   ready?: boolean;
@@ -51,20 +51,22 @@ async function signIn(account: string): Promise<string> {
   return session.userUuid;
 }
 
-async function openChat(): Promise<void> {
+async function openChat(route: 'Chat' | 'ConversationList'): Promise<void> {
   while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 50));
-  navigationRef.reset({ index: 0, routes: [{ name: 'Chat' }] });
+  navigationRef.reset({ index: 0, routes: [{ name: route }] });
 }
 
 function ChatProbe() {
   useEffect(() => {
     const probe: Probe = { imService, useImStore, useUnreadStore, toImUserId };
     window.__probe = probe;
-    const account = new URLSearchParams(window.location.search).get('account') ?? 'mia';
+    const params = new URLSearchParams(window.location.search);
+    const account = params.get('account') ?? 'mia';
+    const route = params.get('route') === 'ConversationList' ? 'ConversationList' : 'Chat';
     signIn(account)
       .then(async (userUuid) => {
         probe.userUuid = userUuid;
-        await openChat();
+        await openChat(route);
         probe.ready = true;
       })
       .catch((error: unknown) => {

@@ -56,8 +56,6 @@ export type RootStackParamList = {
   MomentNotFoundScreen: undefined;
   MomentCreateScreen: undefined;
   MomentVideoPreviewScreen: { videoUrl: string };
-  /** Temporary: the UI kit gallery until the developer demo screens arrive. */
-  KitGallery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

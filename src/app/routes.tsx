@@ -4,6 +4,16 @@ import type { ComponentType } from 'react';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { AgoraDemo } from '@/devtools/screens/AgoraDemo';
+import { ASRDemo } from '@/devtools/screens/ASRDemo';
+import { ComponentsDemoScreen } from '@/devtools/screens/ComponentsDemoScreen';
+import { ConversationListScreen } from '@/devtools/screens/ConversationListScreen';
+import { CreateConversationScreen } from '@/devtools/screens/CreateConversationScreen';
+import { FontDemo } from '@/devtools/screens/FontDemo';
+import { IconFontDemo } from '@/devtools/screens/IconFontDemo';
+import { LoadingTestScreen } from '@/devtools/screens/LoadingTestScreen';
+import { RoomListScreen } from '@/devtools/screens/RoomListScreen';
+import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
@@ -32,7 +42,7 @@ import { placeholderScreen } from './placeholders';
 type ScreenComponent = ComponentType<any>;
 
 export interface ScreenEntry {
-  name: Exclude<RouteName, 'KitGallery'>;
+  name: RouteName;
   component: ScreenComponent;
   options: NativeStackNavigationOptions;
 }
@@ -91,6 +101,16 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   SquareThreadDetail: squareScreens.SquareThreadDetail,
   MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
+  ComponentsDemo: ComponentsDemoScreen,
+  FontDemo,
+  IconFontDemo,
+  ToastTest: ToastTestScreen,
+  LoadingTest: LoadingTestScreen,
+  RoomList: RoomListScreen,
+  ConversationList: ConversationListScreen,
+  CreateConversation: CreateConversationScreen,
+  AgoraDemo,
+  ASRDemo,
   Settings: SettingsScreen,
   ReportScreen,
   ComplaintScreen,

@@ -77,6 +77,8 @@ export interface AppSettings {
     partnerAvatarPlaceholder: string;
     androidSharePicture: string;
   };
+  /** The cover picture of the developer room list's test parties. */
+  devtools: { partyCoverUrl: string };
 }
 
 /** Languages the update dialog has caption pictures for. */
