@@ -52,8 +52,8 @@ const DEPLOYMENT_GROUPS = [
   'legalUrls',
   'defaultAvatarUrl',
   'roomBackgroundUrl',
-  'moments',
   'devtools',
+  'moments',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

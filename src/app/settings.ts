@@ -68,6 +68,8 @@ export interface AppSettings {
   googleWebClientId: Record<'android' | 'ios', string>;
   /** Pages linked from the welcome screen. */
   legalUrls: { terms: string; privacy: string };
+  /** The cover picture of the developer room list's test parties. */
+  devtools: { partyCoverUrl: string };
   /**
    * Moment screens: the picture of comment authors and of chat partners without an avatar, and
    * the public picture the Android share sheet carries.
@@ -77,8 +79,6 @@ export interface AppSettings {
     partnerAvatarPlaceholder: string;
     androidSharePicture: string;
   };
-  /** The cover picture of the developer room list's test parties. */
-  devtools: { partyCoverUrl: string };
 }
 
 /** Languages the update dialog has caption pictures for. */
