@@ -27,6 +27,8 @@ import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import MomentCreateScreen from '@/moments/screens/MomentCreateScreen';
+import MomentVideoPreviewScreen from '@/moments/screens/MomentVideoPreviewScreen';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -117,6 +119,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
+  MomentCreateScreen,
+  MomentVideoPreviewScreen,
+  SquareNewMessageListScreen: squareScreens.SquareNewMessageListScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,

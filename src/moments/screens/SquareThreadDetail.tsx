@@ -24,6 +24,7 @@ import { iSensor } from '@/app/stats/analyticsReporter';
 import DeleteModal from '@/moments/components/DeleteModal';
 import FeedRefreshControl from '@/moments/components/FeedRefreshControl';
 import MoreOptionsModal from '@/moments/components/MoreOptionsModal';
+import { handleShare } from '@/moments/utils/shareUtils';
 import ReplyModal from '@/moments/components/ReplyModal';
 import ThreadItemPicture from '@/moments/components/ThreadItemPicture';
 import ThreadItemVideo from '@/moments/components/ThreadItemVideo';
@@ -718,8 +719,10 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
         isThreadMine={isThreadMine}
         moment={thread}
         onCancel={() => setOptionsVisible(false)}
-        // The system share sheet arrives with the sharing screens; until then "More" closes.
-        onShare={() => setOptionsVisible(false)}
+        onShare={() => {
+          setOptionsVisible(false);
+          void handleShare();
+        }}
         onReport={() => {
           setOptionsVisible(false);
           void iSensor.track('Moment_report_click', { extra1: momentId, extra2: 'unknown' });

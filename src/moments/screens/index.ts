@@ -1,13 +1,15 @@
 import MomentNotFoundScreen from './MomentNotFoundScreen';
 import SquareThreadDetail from './SquareThreadDetail';
+import SquareNewMessageListScreen from './SquareNewMessageListScreen';
 import SquareThreadList from './SquareThreadList';
 
-/** The moment screens by name; the notices list joins when it is built. */
+/** The moment screens by name. */
 export const squareScreens = {
   SquareThreadList,
+  SquareNewMessageListScreen,
   SquareThreadDetail,
   MomentNotFoundScreen,
 };
 
-export { MomentNotFoundScreen, SquareThreadDetail, SquareThreadList };
+export { MomentNotFoundScreen, SquareNewMessageListScreen, SquareThreadDetail, SquareThreadList };
 export default squareScreens;

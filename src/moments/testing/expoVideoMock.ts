@@ -12,6 +12,7 @@ export interface FakePlayer {
   status: string;
   play(): void;
   pause(): void;
+  replay(): void;
   addListener(event: string, listener: Listener): { remove(): void };
   emit(event: string, payload?: unknown): void;
   [setting: string]: unknown;
@@ -32,6 +33,10 @@ function makePlayer(source: unknown): FakePlayer {
     },
     pause() {
       player.playing = false;
+    },
+    replay() {
+      player.currentTime = 0;
+      player.playing = true;
     },
     addListener(event, listener) {
       const set = listeners.get(event) ?? new Set();
