@@ -1,7 +1,7 @@
 /**
  * Frame times while scrolling a conversation list of 500 rows in Chromium (not a test: it prints
- * figures). Needs the conversations probe build: `TESSAL_E2E_PROBE=conversations npx expo export --platform web
- * --output-dir dist-probes/conversations`, then `npx tsx scripts/bench-chat-list.ts`.
+ * figures). Needs the web build (`npm run export:web`), then `npx tsx scripts/bench-chat-list.ts`;
+ * `npm run bench:chat-list` does both.
  */
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { listenDevserver } from '../devserver/src/listen';
 import { DEMO_USERS } from '../devserver/src/state/seed';
 import { findChromium } from '../e2e/harness';
+import { openChatted, signInWithGoogle } from '../e2e/roads';
 
 const ROWS = 500;
 const SCROLL_MS = 6000;
@@ -19,7 +20,7 @@ function percentile(sorted: number[], share: number): number {
 }
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist-probes', 'conversations');
+  const webRoot = path.join(__dirname, '..', 'dist');
   const { app, url } = await listenDevserver(
     { host: '127.0.0.1', port: 0 },
     { webRoot, log: () => undefined },
@@ -43,14 +44,8 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
     // tsx names the functions it compiles with a helper the page lacks.
     await page.addInitScript('window.__name = (fn) => fn;');
-    await page.goto(`${url}/?account=mia`);
-    await page.waitForFunction(
-      () => (window as { __probe?: { ready?: boolean } }).__probe?.ready,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
+    await signInWithGoogle(page, url, 'Mia');
+    await openChatted(page);
     await page.locator('[data-testid^="chat-row-C2C"]').first().waitFor();
     const result = await page.evaluate(async (duration) => {
       const row = document.querySelector('[data-testid^="chat-row-C2C"]');
