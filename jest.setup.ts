@@ -40,6 +40,8 @@ jest.mock('@/platform/permissions', () => require('./src/platform/permissions/fa
 jest.mock('@/platform/upload', () => require('./src/platform/upload/fake'));
 jest.mock('@/platform/videoCompressor', () => require('./src/platform/videoCompressor/fake'));
 jest.mock('@/platform/installReferrer', () => require('./src/platform/installReferrer/fake'));
+jest.mock('@/platform/voiceRoomEngine', () => require('./src/platform/voiceRoomEngine/fake'));
+jest.mock('@/platform/pushTokens', () => require('./src/platform/pushTokens/fake'));
 // Chat clients share the fake's in-memory cloud under Jest.
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).

@@ -52,6 +52,7 @@ const DEPLOYMENT_GROUPS = [
   'legalUrls',
   'defaultAvatarUrl',
   'roomBackgroundUrl',
+  'devtools',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

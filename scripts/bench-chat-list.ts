@@ -1,7 +1,8 @@
 /**
- * Frame times while scrolling a conversation list of 500 rows in Chromium (not a test: it prints
- * figures). Needs the web build (`npm run export:web`), then `npx tsx scripts/bench-chat-list.ts`;
- * `npm run bench:chat-list` does both.
+ * Frame times while scrolling a conversation list of 500 rows in Chromium, the Chatted tab's list
+ * and the developer list (not a test: it prints figures). Needs the web build
+ * (`npm run export:web`), then `npx tsx scripts/bench-chat-list.ts`; `npm run bench:chat-list`
+ * does both.
  */
 import path from 'node:path';
 
@@ -41,58 +42,76 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
-    // tsx names the functions it compiles with a helper the page lacks.
-    await page.addInitScript('window.__name = (fn) => fn;');
-    await signInWithGoogle(page, url, 'Mia');
-    await openChatted(page);
-    await page.locator('[data-testid^="chat-row-C2C"]').first().waitFor();
-    const result = await page.evaluate(async (duration) => {
-      const row = document.querySelector('[data-testid^="chat-row-C2C"]');
-      let scroller: HTMLElement | null = row as HTMLElement | null;
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight + 10 &&
-          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
-        )
-      ) {
-        scroller = scroller.parentElement;
+    const lists = [
+      { route: 'Chat', rows: '[data-testid^="chat-row-C2C"]' },
+      { route: 'ConversationList', rows: '[data-testid^="conversation-C2C"]' },
+    ];
+    const figures = [];
+    for (const { route, rows } of lists) {
+      const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+      // tsx names the functions it compiles with a helper the page lacks.
+      await page.addInitScript('window.__name = (fn) => fn;');
+      await signInWithGoogle(page, url, 'Mia');
+      if (route === 'Chat') {
+        await openChatted(page);
+      } else {
+        // Moved to inside the page, as a typed address would be, so the chat login stays.
+        await page.evaluate((to) => {
+          window.history.pushState(null, '', `/${to}`);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, route);
       }
-      if (!scroller) throw new Error('no scrolling list found');
-      const list = scroller;
-      const deltas: number[] = [];
-      await new Promise<void>((done) => {
-        const start = performance.now();
-        let last = start;
-        const step = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          list.scrollTop += 24;
-          if (now - start < duration && list.scrollTop + list.clientHeight < list.scrollHeight) {
+      await page.locator(rows).first().waitFor();
+      const result = await page.evaluate(
+        async ({ duration, selector }) => {
+          const row = document.querySelector(selector);
+          let scroller: HTMLElement | null = row as HTMLElement | null;
+          while (
+            scroller &&
+            !(
+              scroller.scrollHeight > scroller.clientHeight + 10 &&
+              /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+            )
+          ) {
+            scroller = scroller.parentElement;
+          }
+          if (!scroller) throw new Error('no scrolling list found');
+          const list = scroller;
+          const deltas: number[] = [];
+          await new Promise<void>((done) => {
+            const start = performance.now();
+            let last = start;
+            const step = (now: number) => {
+              deltas.push(now - last);
+              last = now;
+              list.scrollTop += 24;
+              if (
+                now - start < duration &&
+                list.scrollTop + list.clientHeight < list.scrollHeight
+              ) {
+                requestAnimationFrame(step);
+              } else done();
+            };
             requestAnimationFrame(step);
-          } else done();
-        };
-        requestAnimationFrame(step);
-      });
-      return { deltas: deltas.slice(1), scrolled: list.scrollTop, height: list.scrollHeight };
-    }, SCROLL_MS);
-    const sorted = [...result.deltas].sort((a, b) => a - b);
-    console.log(
-      JSON.stringify(
-        {
-          conversations: ROWS,
-          frames: sorted.length,
-          scrolledPx: Math.round(result.scrolled),
-          listPx: Math.round(result.height),
-          p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
-          p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
-          maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+          });
+          return { deltas: deltas.slice(1), scrolled: list.scrollTop, height: list.scrollHeight };
         },
-        null,
-        2,
-      ),
-    );
+        { duration: SCROLL_MS, selector: rows },
+      );
+      await page.close();
+      const sorted = [...result.deltas].sort((a, b) => a - b);
+      figures.push({
+        route,
+        conversations: ROWS,
+        frames: sorted.length,
+        scrolledPx: Math.round(result.scrolled),
+        listPx: Math.round(result.height),
+        p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
+        p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
+        maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+      });
+    }
+    console.log(JSON.stringify(figures, null, 2));
   } finally {
     await browser.close();
     await app.close();

@@ -188,6 +188,41 @@ describe('audio hub', () => {
   });
 });
 
+describe('the standing test channel', () => {
+  it('"test-channel" gets tokens for its caller and admits them without a party', async () => {
+    const { kit } = await hubKit();
+    const mia = await kit.signIn('mia');
+    const uid = kit.app.backend.state.accounts.get(mia.userUuid)!.userId;
+    const reply = await kit.call(
+      '/tessal/api/rtc/token',
+      { channelId: 'test-channel', userId: uid },
+      mia.token,
+    );
+    assert.equal(reply.code, 0);
+    const other = await kit.call(
+      '/tessal/api/rtc/token',
+      { channelId: 'test-channel', userId: uid + 1 },
+      mia.token,
+    );
+    assert.notEqual(other.code, 0);
+    const unknown = await kit.call(
+      '/tessal/api/rtc/token',
+      { channelId: 'no-such-channel', userId: uid },
+      mia.token,
+    );
+    assert.notEqual(unknown.code, 0);
+
+    const client = await connect(kit);
+    client.send({ type: 'join', token: reply.data.token });
+    assert.deepEqual(await client.next('joined'), {
+      type: 'joined',
+      channelId: 'test-channel',
+      uid,
+      members: [],
+    });
+  });
+});
+
 describe('demo parties control', () => {
   it('adds live parties with hosts and listeners, and refuses bad counts', async () => {
     const kit = await startKit();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { Backend } from './backend';
-import { verifyRtcToken } from './rtcTokens';
+import { STANDING_CHANNELS, verifyRtcToken } from './rtcTokens';
 
 // Audio hub: admits members of a party's audio channel with a server-issued token, announces
 // members, roles and mutes, and relays offers, answers and ICE candidates between members of the
@@ -74,6 +74,7 @@ export class AudioHub {
   }
 
   private isLive(channelId: string): boolean {
+    if (STANDING_CHANNELS.has(channelId)) return true;
     return this.backend.state.liveParties().some((p) => p.rtcPartyId === channelId);
   }
 

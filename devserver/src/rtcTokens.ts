@@ -1,6 +1,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 const SECRET = randomBytes(32);
+
+/** Audio channels that stand without a party (the audio demo joins "test-channel"). */
+export const STANDING_CHANNELS: ReadonlySet<string> = new Set(['test-channel']);
 const TTL_MS = 24 * 3600_000;
 
 const sign = (payload: string) => createHmac('sha256', SECRET).update(payload).digest('base64url');

@@ -16,6 +16,10 @@ import imService from '@/im/services/ImService';
 import { ChatEvent } from '@/platform/chat';
 import agoraService from '@/rooms/services/AgoraService';
 import roomService from '@/rooms/services/RoomService';
+import { roomSystemLine } from '@/rooms/stores/roomSystemLine';
+import { useVoiceRoomStore } from '@/rooms/stores/useVoiceRoomStore';
+import { PartySeatStatus } from '@/rooms/types';
+import { emit } from '@/ui/eventBus';
 import type { AudioVolumeInfo } from '@/platform/audioEngine';
 
 // A browser-test page: the real app, signed in as the demo account named by ?as=, opened on the
@@ -117,6 +121,37 @@ const probe = {
   closeMic: () => roomService.closeMic(),
   openMic: () => roomService.openMic(),
   uid: () => useUserStore.getState().userInfo?.userId ?? 0,
+  /** The room store's party record and the user's seat, as the room screen holds them. */
+  room() {
+    const { roomInfo, seatIndex, isMicJoined } = useVoiceRoomStore.getState();
+    return {
+      showId: String(roomInfo?.showId ?? ''),
+      partyId: roomInfo?.partyId ?? '',
+      seatIndex,
+      isMicJoined,
+    };
+  },
+  /** Benchmark helpers: guests on every seat, one stream line, one speaking report. */
+  bench: {
+    fillSeats(firstUid: number) {
+      const store = useVoiceRoomStore.getState();
+      store.setSeatList(
+        store.seatList.map((seat, index) => ({
+          ...seat,
+          userId: `bench-${index + 1}`,
+          userName: `Guest ${index + 1}`,
+          seatStatus: PartySeatStatus.MIC_OPEN,
+          uid: firstUid + index,
+        })),
+      );
+    },
+    addLine: (text: string) => useVoiceRoomStore.getState().addMessage(roomSystemLine(text)),
+    seatPlay: (uids: number[], speaking: boolean) =>
+      emit(
+        'seatPlay',
+        uids.map((uid) => ({ uid, speaking })),
+      ),
+  },
   /** The live party the signed-in user hosts, "" without one. */
   async ownPartyId() {
     const userId = profile().userUuid ?? '';

@@ -474,6 +474,15 @@ describe('the app clients against the devserver', () => {
         data: JSON.stringify({ moment: { momentId: 'm1' }, commentText: '' }),
       },
     });
+    await service.tessalReportUser({
+      body: {
+        traceId: traceId(),
+        userId: mia.userUuid,
+        reasons: [{ id: '6', text: 'Potential scam' }],
+        targetType: 'user',
+        targetId: LEO_UUID,
+      },
+    });
   });
 
   it('creates, cancels and deletes a new account', async () => {

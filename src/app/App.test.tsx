@@ -110,14 +110,6 @@ describe('App', () => {
     },
   );
 
-  it('keeps the kit gallery reachable on its own route', async () => {
-    jest.useFakeTimers();
-    await renderApp();
-    act(() => navigationRef.navigate('KitGallery'));
-    expect(screen.getByTestId('kit-gallery')).toBeTruthy();
-    jest.useRealTimers();
-  });
-
   it('a failing speech set-up shows the start-up toast once, above the screens', async () => {
     speechFake.setMissing(true);
     await renderApp();

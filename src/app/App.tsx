@@ -11,7 +11,6 @@ import { MICROPHONE_PERMISSION } from '@/platform/permissions';
 import { SignInHost } from '@/platform/signIn';
 import { useConfigStore } from '@/settings/stores/useConfigStore';
 import { useAppFonts } from '@/ui/fonts';
-import { KitGallery } from '@/ui/gallery/KitGallery';
 import loadingManager from '@/ui/overlays/LoadingManager';
 import toastManager from '@/ui/overlays/ToastManager';
 import { AlertHost } from '@/ui/overlays/alert';
@@ -20,6 +19,7 @@ import { handlePermission } from '@/ui/utils';
 
 import { styles } from './App.styles';
 import { HotUpdateProvider, UpdateDialog, hotUpdateClient } from './hotUpdate';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
 import { screens } from './routes';
@@ -74,7 +74,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppProvider>
-          <NavigationContainer ref={navigationRef} theme={theme}>
+          <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
             <Stack.Navigator
               initialRouteName="SplashScreen"
               screenOptions={{
@@ -86,7 +86,6 @@ export default function App() {
               {screens.map(({ name, component, options }) => (
                 <Stack.Screen key={name} name={name} component={component} options={options} />
               ))}
-              <Stack.Screen name="KitGallery" component={KitGallery} />
             </Stack.Navigator>
           </NavigationContainer>
           <UpdateDialog />

@@ -44,7 +44,8 @@ export type RootStackParamList = {
   OnBroadingScreen: undefined;
   UserInfoEdit: undefined;
   UserInfoScreen: { currentUserId?: string; showBackButton?: boolean } | undefined;
-  ReportScreen: undefined;
+  /** The reported user or content, when the opener knows it. */
+  ReportScreen: { targetType?: string; targetId?: string } | undefined;
   DebugScreen: undefined;
   SquareNewMessageListScreen: undefined;
   SquareThreadDetail: {
@@ -55,8 +56,6 @@ export type RootStackParamList = {
   MomentNotFoundScreen: undefined;
   MomentCreateScreen: undefined;
   MomentVideoPreviewScreen: { videoUrl: string };
-  /** Temporary: the UI kit gallery until the developer demo screens arrive. */
-  KitGallery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

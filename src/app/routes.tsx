@@ -4,9 +4,24 @@ import type { ComponentType } from 'react';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
+import { AgoraDemo } from '@/devtools/screens/AgoraDemo';
+import { ASRDemo } from '@/devtools/screens/ASRDemo';
+import { ComponentsDemoScreen } from '@/devtools/screens/ComponentsDemoScreen';
+import { ConversationListScreen } from '@/devtools/screens/ConversationListScreen';
+import { CreateConversationScreen } from '@/devtools/screens/CreateConversationScreen';
+import { FontDemo } from '@/devtools/screens/FontDemo';
+import { IconFontDemo } from '@/devtools/screens/IconFontDemo';
+import { LoadingTestScreen } from '@/devtools/screens/LoadingTestScreen';
+import { RoomListScreen } from '@/devtools/screens/RoomListScreen';
+import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
 import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 import { VerifyCode } from '@/accounts/screens/VerifyCode';
+import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
+import { Page } from '@/settings/screens/Page';
+import { ReportScreen } from '@/settings/screens/ReportScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
 import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
@@ -14,6 +29,7 @@ import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
+import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
 import type { RouteName } from './navigationTypes';
 import { placeholderScreen } from './placeholders';
@@ -23,7 +39,7 @@ import { placeholderScreen } from './placeholders';
 type ScreenComponent = ComponentType<any>;
 
 export interface ScreenEntry {
-  name: Exclude<RouteName, 'KitGallery'>;
+  name: RouteName;
   component: ScreenComponent;
   options: NativeStackNavigationOptions;
 }
@@ -80,12 +96,28 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   Login: TessLoginOption,
   TessLogin,
   VerifyCode,
+  ComponentsDemo: ComponentsDemoScreen,
+  FontDemo,
+  IconFontDemo,
+  ToastTest: ToastTestScreen,
+  LoadingTest: LoadingTestScreen,
+  RoomList: RoomListScreen,
+  ConversationList: ConversationListScreen,
+  CreateConversation: CreateConversationScreen,
+  AgoraDemo,
+  ASRDemo,
+  Settings: SettingsScreen,
+  ReportScreen,
+  ComplaintScreen,
+  UserSetting: UserSettingScreen,
+  DebugScreen: Page,
   IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,
+  VoiceRoom: VoiceRoomScreen,
 };
 
 /** Every full-screen route, in registration order. */

@@ -45,8 +45,8 @@ export interface AppSettings {
   im: { appId: number; secret: string; hubUrl: string };
   /** Over-the-air update service account, one record per platform. */
   hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
-  /** Defaults of the legacy voice-room engine settings. */
-  legacyEngine: { appId: string; host: string; rtcGlsb: string };
+  /** Defaults of the legacy voice-room engine settings; `gameHost` is its game server. */
+  legacyEngine: { appId: string; host: string; gameHost: string; rtcGlsb: string };
   /** Remote pictures of the update dialog; captions per language. */
   updateDialogImages: {
     versionTag: string;
@@ -68,6 +68,8 @@ export interface AppSettings {
   googleWebClientId: Record<'android' | 'ios', string>;
   /** Pages linked from the welcome screen. */
   legalUrls: { terms: string; privacy: string };
+  /** The cover picture of the developer room list's test parties. */
+  devtools: { partyCoverUrl: string };
 }
 
 /** Languages the update dialog has caption pictures for. */

@@ -16,6 +16,8 @@ export interface AppEvents {
   SWITCH_TAB: { index?: number } | undefined;
   /** The Party page reloads its grid (a party turned out not to exist). */
   PartyTabRefresh: undefined;
+  /** One volume report of a party room's audio, per speaker. */
+  seatPlay: { uid: number; speaking: boolean }[];
 }
 
 export type AppEventName = keyof AppEvents;

@@ -453,6 +453,16 @@ describe('chat hub', () => {
       );
       assert.equal((await leo.call('sendMessage', signal('book-club'))).error?.code, 10007);
     });
+
+    it('an id in use answers "already a member" to its members only', async () => {
+      const mia = await connect('mia');
+      const leo = await connect('leo');
+      const group = { type: 'Public', name: 'chess', groupID: 'chess' };
+      await mia.ok('createGroup', group);
+      assert.equal((await mia.call('createGroup', group)).error?.code, 10013);
+      assert.equal((await mia.call('joinGroup', { groupID: 'chess' })).error?.code, 10013);
+      assert.equal((await leo.call('createGroup', group)).error?.code, 10025);
+    });
   });
 
   describe('status', () => {

@@ -567,7 +567,11 @@ export class ChatHub {
   }
 
   create(userID: string, groupID: string, name: string, type: string) {
-    if (this.world.groups.has(groupID) || this.partyGroup(groupID)) {
+    const taken = this.world.groups.get(groupID);
+    if (taken?.members.has(userID)) {
+      throw new HubError(HubCodes.ALREADY_MEMBER, 'Already a member of the group');
+    }
+    if (taken || this.partyGroup(groupID)) {
       throw new HubError(HubCodes.GROUP_ID_TAKEN, 'The group id is taken');
     }
     const group: Group = {

@@ -1,5 +1,5 @@
 import { ApiError, Codes } from '../envelope';
-import { issueRtcToken } from '../rtcTokens';
+import { STANDING_CHANNELS, issueRtcToken } from '../rtcTokens';
 import { int, shape, str, type Operation } from './types';
 
 export const rtcOperations: Operation[] = [
@@ -11,7 +11,9 @@ export const rtcOperations: Operation[] = [
     handle: (ctx) => {
       const { state } = ctx.backend;
       const channelId = String(ctx.body.channelId);
-      const live = state.liveParties().some((p) => p.rtcPartyId === channelId);
+      const live =
+        STANDING_CHANNELS.has(channelId) ||
+        state.liveParties().some((p) => p.rtcPartyId === channelId);
       if (!live) throw new ApiError(Codes.PARTY_NOT_FOUND, 'no such audio channel');
       const uid = ctx.body.userId as number;
       if (state.accounts.get(ctx.user)?.userId !== uid) {

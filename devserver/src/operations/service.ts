@@ -1,9 +1,13 @@
+import { ApiError, Codes } from '../envelope';
 import { int, shape, str, type Operation } from './types';
 
 const BASE = '/tessal/api/service';
 
 /** Texts the content check refuses (a stand-in for the real moderation). */
 const BLOCKED_WORDS = ['blockedword', 'forbiddenword', '违禁词'];
+
+/** Ids of the reasons the report screen offers. */
+const REPORT_REASON_IDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
 function distanceKm(seed: string): number {
   let h = 0;
@@ -46,6 +50,36 @@ export const serviceOperations: Operation[] = [
         userId: ctx.user,
         feedbackType: ctx.body.feedbackType as number,
         content: String(ctx.body.content),
+        at: ctx.backend.now(),
+      });
+      return null;
+    },
+  },
+  {
+    name: 'tessalReportUser',
+    path: `${BASE}/report/user`,
+    auth: 'main',
+    body: shape(
+      {
+        reasons: {
+          type: 'array',
+          maxItems: REPORT_REASON_IDS.length,
+          items: shape({ id: str({ maxLength: 8 }) }, { text: str({ maxLength: 200 }) }),
+        },
+      },
+      { targetType: str({ maxLength: 32 }), targetId: str({ maxLength: 128 }) },
+    ),
+    handle: (ctx) => {
+      const reasons = ctx.body.reasons as { id: string; text?: string }[];
+      if (!reasons.length || !reasons.every((r) => REPORT_REASON_IDS.includes(r.id))) {
+        throw new ApiError(Codes.BAD_REQUEST, 'reasons must name known report reasons');
+      }
+      ctx.backend.state.reports.push({
+        userId: ctx.user,
+        reasons: reasons.map(({ id, text }) => ({ id, text: text ?? '' })),
+        ...(ctx.body.targetId !== undefined
+          ? { targetType: String(ctx.body.targetType ?? ''), targetId: String(ctx.body.targetId) }
+          : {}),
         at: ctx.backend.now(),
       });
       return null;

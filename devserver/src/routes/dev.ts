@@ -182,9 +182,10 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     return { parties: addDemoParties(backend, count) };
   });
 
-  route('GET', '/records', 'feedback, exposure reports and shares received', () => ({
+  route('GET', '/records', 'feedback, exposure reports, shares and user reports received', () => ({
     feedback: backend.state.feedback,
     exposures: backend.state.exposures,
     shares: backend.state.shares,
+    reports: backend.state.reports,
   }));
 }

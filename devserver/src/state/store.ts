@@ -81,6 +81,13 @@ export class DevState {
     body: Record<string, unknown>;
   }[] = [];
   readonly shares: { fromUserId: string; toUserIds: string[]; data: string; at: number }[] = [];
+  readonly reports: {
+    userId: string;
+    reasons: { id: string; text: string }[];
+    targetType?: string;
+    targetId?: string;
+    at: number;
+  }[] = [];
   private nextId = 1000;
   private nextUserId = 20000;
 

@@ -232,6 +232,9 @@ const handlers: Record<string, Handler> = {
     return { message };
   },
   joinGroup: (me, args: { groupID: string }) => {
+    if (cloud.groups.get(args.groupID)?.has(me)) {
+      throw new ChatError(10013, 'Already a member of the group');
+    }
     if (cloud.joinStatus === TYPES.JOIN_STATUS_SUCCESS) {
       cloud.groups.set(args.groupID, (cloud.groups.get(args.groupID) ?? new Set()).add(me));
     }
@@ -243,6 +246,9 @@ const handlers: Record<string, Handler> = {
   },
   createGroup: (me, args: { groupID?: string; name: string; type: string }) => {
     const groupID = args.groupID ?? args.name;
+    const taken = cloud.groups.get(groupID);
+    if (taken?.has(me)) throw new ChatError(10013, 'Already a member of the group');
+    if (taken) throw new ChatError(10025, 'The group id is taken');
     cloud.groups.set(groupID, new Set([me]));
     return { group: { groupID, name: args.name, type: args.type } };
   },

@@ -65,8 +65,12 @@ describe('browser notification permission', () => {
     ['default', 'denied'],
     ['denied', 'blocked'],
   ])('reports a %s permission as %s', async (permission, state) => {
-    setNotification(Object.assign(function Notification() {}, { permission }));
+    const requestPermission = jest.fn(async () => 'granted');
+    setNotification(Object.assign(function Notification() {}, { permission, requestPermission }));
     expect(await notificationPermissions.checkNotifications()).toBe(state);
+    // Without a user's gesture a request only reads the state.
+    expect(await notificationPermissions.requestNotifications()).toBe(state);
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 
   it('asks the browser in place of a settings page, and fails without the API', async () => {

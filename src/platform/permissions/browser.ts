@@ -71,6 +71,8 @@ export const notificationPermissions: NotificationPermissions = {
     if (!api) return 'unavailable';
     return NOTIFICATION_STATES[api.permission] ?? 'denied';
   },
+  // A page may prompt only from a user's gesture: an unprompted request reads the state.
+  requestNotifications: () => notificationPermissions.checkNotifications(),
   async openSettings() {
     const api = notificationApi();
     if (!api) throw new Error('Notifications are unavailable');

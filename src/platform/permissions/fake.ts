@@ -10,7 +10,7 @@ export const PHOTO_LIBRARY_PERMISSION: PermissionId = 'test.permission.photoLibr
 
 const states = new Map<PermissionId, PermissionState>();
 const requestAnswers = new Map<PermissionId, PermissionState>();
-type Call = 'check' | 'request' | 'checkNotifications' | 'openSettings';
+type Call = 'check' | 'request' | 'checkNotifications' | 'requestNotifications' | 'openSettings';
 
 let failures: Call[] = [];
 let notificationState: PermissionState = 'denied';
@@ -29,6 +29,8 @@ export const fakePermissions = {
   },
   /** How many times the app's settings page was opened. */
   settingsOpened: 0,
+  /** How many times notification permission was requested. */
+  notificationRequests: 0,
   /** The notification state `checkNotifications` reports ("denied" by default). */
   setNotificationState(state: PermissionState) {
     notificationState = state;
@@ -43,6 +45,7 @@ export const fakePermissions = {
     failures = [];
     notificationState = 'denied';
     fakePermissions.settingsOpened = 0;
+    fakePermissions.notificationRequests = 0;
     fakePermissions.requests.length = 0;
   },
 };
@@ -72,6 +75,12 @@ export const runtimePermissions: RuntimePermissions = {
 export const notificationPermissions: NotificationPermissions = {
   async checkNotifications() {
     takeFailure('checkNotifications');
+    return notificationState;
+  },
+  /** Answers with the set notification state, as a prompt the user has already decided. */
+  async requestNotifications() {
+    takeFailure('requestNotifications');
+    fakePermissions.notificationRequests += 1;
     return notificationState;
   },
   async openSettings() {

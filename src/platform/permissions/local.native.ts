@@ -5,6 +5,7 @@ import {
   openSettings,
   PERMISSIONS,
   request,
+  requestNotifications,
   type Permission,
 } from 'react-native-permissions';
 
@@ -30,5 +31,7 @@ export const runtimePermissions: RuntimePermissions = {
 
 export const notificationPermissions: NotificationPermissions = {
   checkNotifications: async () => (await checkNotifications()).status,
+  requestNotifications: async () =>
+    (await requestNotifications(['alert', 'sound', 'badge'])).status,
   openSettings: () => openSettings('application'),
 };

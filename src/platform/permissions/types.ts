@@ -22,6 +22,11 @@ export interface RuntimePermissions {
 export interface NotificationPermissions {
   /** The notification permission's state, without asking the user. */
   checkNotifications(): Promise<PermissionState>;
+  /**
+   * Asks for the notification permission where the platform prompts for it (iOS, while the user
+   * has not decided) and resolves with the outcome; provisional counts as granted.
+   */
+  requestNotifications(): Promise<PermissionState>;
   /** Opens the app's page in the system settings; rejects when it cannot. */
   openSettings(): Promise<void>;
 }

@@ -21,6 +21,8 @@ const state = {
   firebaseFailures: [] as Error[],
   credentials: [] as AuthCredential[],
   signOuts: 0,
+  googleSignOuts: 0,
+  signOutFailures: new Set<'google' | 'firebase'>(),
   appleSupported: true,
   /** Sign-ins waiting on `hold`. */
   held: [] as (() => void)[],
@@ -41,6 +43,10 @@ export const googleSignIn: GoogleSignIn = {
   async signIn() {
     const idToken = await settle(state.google.shift(), SignInCodes.GOOGLE_CANCELLED);
     return { data: { idToken } };
+  },
+  async signOut() {
+    if (state.signOutFailures.has('google')) throw new Error('google sign-out failed');
+    state.googleSignOuts += 1;
   },
 };
 
@@ -66,6 +72,7 @@ export const firebaseAuth: FirebaseAuth = {
     return { user: { uid, getIdToken: async () => credential.token } };
   },
   async signOut() {
+    if (state.signOutFailures.has('firebase')) throw new Error('firebase sign-out failed');
     state.signOuts += 1;
   },
 };
@@ -89,7 +96,12 @@ export const signInFake = {
   configured: () => state.configured,
   credentials: () => state.credentials,
   signOuts: () => state.signOuts,
+  googleSignOuts: () => state.googleSignOuts,
+  /** Makes every sign-out of that provider fail until `reset`. */
+  failSignOut: (which: 'google' | 'firebase') => void state.signOutFailures.add(which),
   reset() {
+    state.googleSignOuts = 0;
+    state.signOutFailures.clear();
     state.configured = [];
     state.google = [];
     state.apple = [];

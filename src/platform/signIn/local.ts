@@ -80,6 +80,8 @@ export const googleSignIn: GoogleSignIn = {
     const { idToken } = await signInWith('google', SignInCodes.GOOGLE_CANCELLED);
     return { data: { idToken } };
   },
+  // The chooser keeps no account between sign-ins.
+  signOut: async () => undefined,
 };
 
 /** Sign in with Apple stand-in; offered where the platform is iOS. */

@@ -16,6 +16,8 @@ export interface GoogleSignIn {
   /** Resolves true when the sign-in can run; may show the platform's update dialog. */
   hasPlayServices(options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean>;
   signIn(): Promise<GoogleSignInResponse>;
+  /** Forgets the signed-in Google account on this device. */
+  signOut(): Promise<void>;
 }
 
 export type AppleScope = 'email' | 'fullName';

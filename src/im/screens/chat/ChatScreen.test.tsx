@@ -102,9 +102,10 @@ describe('ChatScreen rows', () => {
     const nameless = within(screen.getByTestId('chat-row-C2Csit_nameless'));
     expect(nameless.getByText('未知用户')).toBeTruthy();
     expect(nameless.getByText('[Share a post]')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('chat-row-C2Csit_new')).getByText(getMessageDate(NOW_S)),
-    ).toBeTruthy();
+    // A row without a last message is dated now; the clock may have passed a minute since load.
+    const newRow = within(screen.getByTestId('chat-row-C2Csit_new'));
+    const nowTexts = new Set([NOW_S, Math.floor(Date.now() / 1000)].map(getMessageDate));
+    expect([...nowTexts].some((text) => newRow.queryByText(text))).toBe(true);
     expect(screen.getByText('Message')).toBeTruthy();
     expect(iSensor.track).toHaveBeenCalledWith('Chatpage_ep');
   });

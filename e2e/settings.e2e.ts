@@ -1,0 +1,312 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appHeaders } from '../devserver/src/testkit';
+import { SHOTS, useRig, withPage, type Rig } from './harness';
+
+// The real app with a navigation hook (e2e/probes/nav.tsx) for screens whose openers, the
+// profile page's settings icon and options sheet, are not built yet.
+const PROBE = 'dist-probes/nav';
+const LONG = { timeout: 20000 };
+
+async function dev(rig: Rig, method: string, route: string, body?: unknown) {
+  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${method} ${route}`);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  return ((await response.json()) as { data: any }).data;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Signs in as a demo person through the welcome screen's Google button. */
+async function signIn(rig: Rig, page: Page, who = 'Mia') {
+  await page.goto(rig.baseUrl);
+  await page.getByTestId('Login').waitFor(LONG);
+  await page.getByText('Sign in with Google').click();
+  await page.getByText(who, { exact: true }).click();
+  await page.getByTestId('Home').waitFor(LONG);
+}
+
+async function open(page: Page, route: string, params?: object) {
+  await page.evaluate(([r, p]) => globalThis.__probeNavigate?.(r as never, p as object), [
+    route,
+    params,
+  ] as const);
+  await page.getByTestId(route).waitFor(LONG);
+}
+
+const storage = (page: Page, key: string) =>
+  page.evaluate((k) => globalThis.localStorage.getItem(k), key);
+
+/** Walks the four deletion sheets with the text and confirms. */
+async function deleteAccount(page: Page, text: string) {
+  await page.getByTestId('final-delete').waitFor({ state: 'detached' });
+  await page.getByTestId('delete-account').click();
+  await page.getByText('Continue to Goodbye').click();
+  await page.getByTestId('delete-reason-technical').click();
+  await page.getByTestId('reason-continue').click();
+  await page.getByTestId('tell-input').fill(text);
+  await page.getByTestId('tell-continue').click();
+  await page.getByTestId('final-delete').click();
+}
+
+/** GetUserInfo for a uuid, asked by another demo person (Leo). */
+async function userInfoCode(rig: Rig, userUuid: string): Promise<number> {
+  const { idToken } = await dev(rig, 'POST', '/identity', { provider: 'google', account: 'leo' });
+  const login = await fetch(`${rig.baseUrl}/public/login-service/v1/firebase/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-quimbo-app-id': '600001' },
+    body: JSON.stringify({
+      firebaseToken: idToken,
+      thirdPartPlatform: 'TPT_Google',
+      equipmentId: 'e2e',
+    }),
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const reply = await fetch(`${rig.baseUrl}/tessal/api/user/GetUserInfo`, {
+    method: 'POST',
+    headers: appHeaders(token),
+    body: JSON.stringify({ userUuid, traceId: 't', appId: '600001' }),
+  });
+  return ((await reply.json()) as { code: number }).code;
+}
+
+describe('settings, reports and the debug page in the web build', () => {
+  const rig = useRig({ webDir: PROBE });
+
+  beforeEach(async () => {
+    await dev(rig, 'POST', '/reset');
+  });
+
+  it('logs out to Login, forgetting the session for good', async () => {
+    await withPage(rig, 'settings-logout', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'UserSetting');
+      await page.getByText('Settings', { exact: true }).waitFor();
+      await shot(page, 'settings-screen');
+      await page.getByText('Log out').click();
+      await page.getByTestId('Login').waitFor(LONG);
+      assert.equal(await storage(page, 'LOGIN_ACCOUNT'), null);
+      const auth = JSON.parse((await storage(page, 'auth-storage')) ?? '{}');
+      assert.equal(auth.state.token, '');
+      assert.equal(auth.state.isAuthenticated, false);
+      await page.reload();
+      await page.getByTestId('Login').waitFor(LONG);
+      assert.equal(await page.getByTestId('Home').count(), 0);
+    });
+  });
+
+  it('deletes the account after the four sheets: feedback kept, login cancelled, record gone', async () => {
+    await withPage(rig, 'settings-delete', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'UserSetting');
+      const userUuid = JSON.parse((await storage(page, 'LOGIN_ACCOUNT')) ?? '{}').userId;
+      await page.getByText('Delete Account', { exact: true }).click();
+      await page.getByText('Your Tess is What Connects You 💖').waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, 'settings-keep-sheet');
+      await page.getByText('Continue to Goodbye').click();
+      await page.getByTestId('delete-reason-technical').click();
+      await page.waitForTimeout(800);
+      await shot(page, 'settings-reason-sheet');
+      await page.getByTestId('reason-continue').click();
+      await page.getByTestId('tell-input').fill('bye ');
+      await page.waitForTimeout(800);
+      await shot(page, 'settings-tell-sheet');
+      await page.getByTestId('tell-continue').click();
+      await page.getByTestId('final-delete').waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, 'settings-final-sheet');
+      const cancel = page.waitForResponse((r) => r.url().endsWith('/v1/user/cancel'));
+      await page.getByTestId('final-delete').click();
+      assert.equal(((await (await cancel).json()) as { code: number }).code, 0);
+      await page.getByTestId('Login').waitFor(LONG);
+
+      const { feedback } = await dev(rig, 'GET', '/records');
+      assert.deepEqual(
+        feedback.map((f: { feedbackType: number; content: string }) => [f.feedbackType, f.content]),
+        [[1, 'bye ']],
+      );
+      assert.equal(await userInfoCode(rig, userUuid), 410);
+      assert.equal(await storage(page, 'LOGIN_ACCOUNT'), null);
+    });
+  });
+
+  it('keeps the account and the session when the cancellation fails', async () => {
+    await withPage(rig, 'settings-delete-cancel-fault', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'UserSetting');
+      await dev(rig, 'POST', '/faults', { target: 'cancelUser', fail: { code: 500, msg: 'x' } });
+      await deleteAccount(page, 'bye ');
+      await page.getByText('Failed to delete account, please try again').waitFor(LONG);
+      await shot(page, 'settings-delete-failed');
+      assert.equal(await page.getByTestId('UserSetting').count(), 1);
+      assert.notEqual(await storage(page, 'LOGIN_ACCOUNT'), null);
+      await page.reload();
+      await page.getByTestId('Home').waitFor(LONG);
+    });
+  });
+
+  // The cancellation went through, so the server takes that session for nothing but a deletion
+  // within a minute: only the device's own state is checked here.
+  it('wipes nothing on the device when the record deletion fails', async () => {
+    await withPage(rig, 'settings-delete-user-fault', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'UserSetting');
+      const userUuid = JSON.parse((await storage(page, 'LOGIN_ACCOUNT')) ?? '{}').userId;
+      await dev(rig, 'POST', '/faults', {
+        target: 'tessalUserServiceDeleteUser',
+        fail: { code: 500, msg: 'x' },
+      });
+      await deleteAccount(page, 'bye ');
+      await page.getByText('Failed to delete account, please try again').waitFor(LONG);
+      assert.equal(await page.getByTestId('UserSetting').count(), 1);
+      assert.notEqual(await storage(page, 'LOGIN_ACCOUNT'), null);
+      assert.equal(
+        JSON.parse((await storage(page, 'auth-storage')) ?? '{}').state.isAuthenticated,
+        true,
+      );
+      assert.notEqual(await userInfoCode(rig, userUuid), 410);
+    });
+  });
+
+  it('sends feedback from its sheet', async () => {
+    await withPage(rig, 'settings-feedback', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'UserSetting');
+      await page.getByText('Feedback', { exact: true }).click();
+      await page.getByTestId('feedback-input').fill(' more parties ');
+      await page.waitForTimeout(800);
+      await shot(page, 'settings-feedback-sheet');
+      await page.getByTestId('feedback-submit').click();
+      await page.getByText('Your feedback has been submitted.').waitFor(LONG);
+      const { feedback } = await dev(rig, 'GET', '/records');
+      assert.deepEqual(
+        feedback.map((f: { feedbackType: number; content: string }) => [f.feedbackType, f.content]),
+        [[0, ' more parties ']],
+      );
+    });
+  });
+
+  it('reports a user with two reasons, "Report_ep" once; a failed send keeps the choice', async () => {
+    await withPage(rig, 'settings-report', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'ReportScreen', { targetType: 'user', targetId: 'leo-uuid' });
+      await page.getByTestId('report-mark-2').click();
+      await page.getByTestId('report-mark-6').click();
+      await shot(page, 'report-screen');
+
+      await dev(rig, 'POST', '/faults', {
+        target: 'tessalReportUser',
+        fail: { code: 500, msg: 'x' },
+      });
+      await page.getByTestId('report-submit').click();
+      await page.getByText('Failed to submit the report, please try again').waitFor(LONG);
+      assert.equal(await page.getByTestId('ReportScreen').count(), 1);
+      assert.equal(await page.getByTestId('report-mark-6').getAttribute('aria-checked'), 'true');
+
+      await page.getByTestId('report-submit').click();
+      await page.getByTestId('ReportScreen').waitFor({ state: 'detached', ...LONG });
+      const { reports } = await dev(rig, 'GET', '/records');
+      assert.deepEqual(
+        reports.map((r: object) => ({ ...r, at: 0, userId: '' })),
+        [
+          {
+            userId: '',
+            reasons: [
+              { id: '2', text: 'Fake profile' },
+              { id: '6', text: 'Potential scam' },
+            ],
+            targetType: 'user',
+            targetId: 'leo-uuid',
+            at: 0,
+          },
+        ],
+      );
+      const seen = await dev(rig, 'GET', '/collector?event=Report_ep');
+      assert.equal(seen.records.length, 1);
+    });
+  });
+
+  it('edits, stores and shows again the legacy engine settings', async () => {
+    await withPage(rig, 'settings-legacy', async (page) => {
+      await signIn(rig, page);
+      await open(page, 'Settings');
+      await page.getByTestId('settings-host').fill('http://127.0.0.1:9999');
+      await shot(page, 'legacy-settings');
+      await page.getByText('保存', { exact: true }).click();
+      await page.getByTestId('Settings').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await storage(page, 'host'), 'http://127.0.0.1:9999');
+      await open(page, 'Settings');
+      assert.equal(await page.getByTestId('settings-host').inputValue(), 'http://127.0.0.1:9999');
+    });
+  });
+
+  it('debug page: six taps on the title, report without tokens, switch to uat', async () => {
+    await withPage(rig, 'debug-page', async (page) => {
+      await page.goto(rig.baseUrl);
+      await page.getByTestId('Login').waitFor(LONG);
+      for (let i = 0; i < 6; i += 1) await page.getByText('Tessal', { exact: true }).click();
+      await page.getByTestId('DebugScreen').waitFor(LONG);
+      await page.getByTestId('debug-row-Firebase Install Token').waitFor(LONG);
+      await shot(page, 'debug-page');
+      const labels = await page
+        .getByTestId(/^debug-row-/)
+        .evaluateAll((rows) =>
+          rows.map((row) => row.getAttribute('data-testid')?.replace('debug-row-', '')),
+        );
+      assert.deepEqual(labels, [
+        'userId',
+        'UserName',
+        'AdjustID',
+        'Channel',
+        'AppVersion',
+        'BundleVersion',
+        'FCM Token',
+        'Firebase Install Token',
+        'FrontendEnv',
+        'BackendEnv',
+      ]);
+      // Release builds show the device tokens masked.
+      const token = await page.getByTestId('debug-row-FCM Token').innerText();
+      assert.match(token, /FCM Token:\s*\w{6}…\w{4}$/);
+
+      await page.getByText('Report Info').click();
+      await page.getByText('已上报').waitFor();
+      await page
+        .getByRole('button', { name: 'OK' })
+        .click()
+        .catch(() => undefined);
+      let reported: { payload: { message: string } }[] = [];
+      for (let i = 0; i < 40 && !reported.length; i += 1) {
+        reported = (await dev(rig, 'GET', '/collector?event=UserReporting')).records;
+        if (!reported.length) await page.waitForTimeout(250);
+      }
+      const message = reported[0].payload.message;
+      assert.match(message, /^userId: N\/A\nUserName: N\/A\n/);
+      assert.doesNotMatch(message, /Token/);
+
+      await page.getByTestId('debug-row-BackendEnv').click();
+      await page.getByText('Select Backend Environment').waitFor();
+      await shot(page, 'debug-env-sheet');
+      await Promise.all([
+        page.waitForEvent('load', LONG),
+        page.getByTestId('env-switch-uat').click(),
+      ]);
+      await page.getByTestId('Login').waitFor(LONG);
+      assert.equal(await storage(page, 'DEBUG_ENV_KEY'), 'uat');
+      for (let i = 0; i < 6; i += 1) await page.getByText('Tessal', { exact: true }).click();
+      await page.getByTestId('debug-row-BackendEnv').getByText('uat').waitFor(LONG);
+    });
+  });
+});

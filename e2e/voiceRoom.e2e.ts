@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { SHOTS, useRig, type Rig } from './harness';
+
+// Two people in one party room, each in a browser context of their own with a fake microphone:
+// Noah hosts "Board game talk", Kai visits. The rooms probe signs each in (?as=) and opens the
+// Party page as a route of its own.
+
+const LONG = { timeout: 15000 };
+const PARTY = 'Board game talk';
+
+async function dev(rig: Rig, method: string, route: string, body?: unknown) {
+  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(response.status, 200, `${method} ${route}`);
+}
+
+async function openPartyPage(rig: Rig, context: BrowserContext, account: string) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${account}] ${error.message}`));
+  await page.goto(`${rig.baseUrl}/?as=${account}&route=PartyTab`);
+  await page.waitForFunction(() => window.roomProbe?.ready || !!window.roomProbe?.error, null, {
+    timeout: 30000,
+  });
+  assert.equal(await page.evaluate(() => window.roomProbe.error), '');
+  await page.getByTestId('party-tab').waitFor(LONG);
+  return page;
+}
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  // Dialogs fade in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const partyCard = (page: Page) =>
+  page.locator('[data-testid^="party-card-"]', { hasText: PARTY }).first();
+const seatLabel = (page: Page, position: number) =>
+  page.getByTestId(`seat-${position}`).getByText(/./).first();
+const stream = (page: Page) => page.getByTestId('room-stream');
+
+async function expectSeat(page: Page, position: number, label: string, badge?: string) {
+  await page.getByTestId(`seat-${position}`).getByText(label, { exact: true }).waitFor(LONG);
+  if (badge) {
+    await page.locator(`[data-testid="mic-badge-${position}"][aria-label="${badge}"]`).waitFor(LONG);
+  }
+}
+
+async function enterAs(page: Page, how: 'mine' | 'card') {
+  if (how === 'mine') await page.getByTestId('party-mine').click();
+  else await partyCard(page).click();
+  await page.getByTestId('VoiceRoom').waitFor(LONG);
+  await page.getByTestId('room-title').getByText(PARTY).waitFor(LONG);
+}
+
+async function withTwo(rig: Rig, run: (noah: Page, kai: Page) => Promise<void>, name: string) {
+  const contexts = [
+    await rig.browser.newContext({ viewport: { width: 393, height: 852 } }),
+    await rig.browser.newContext({ viewport: { width: 393, height: 852 } }),
+  ];
+  const [noah, kai] = [
+    await openPartyPage(rig, contexts[0], 'noah'),
+    await openPartyPage(rig, contexts[1], 'kai'),
+  ];
+  try {
+    await run(noah, kai);
+  } catch (error) {
+    await shot(noah, `${name}-noah`).catch(() => undefined);
+    await shot(kai, `${name}-kai`).catch(() => undefined);
+    throw error;
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
+describe('the party room with two people', () => {
+  const rig = useRig({ webDir: 'dist-probes/rooms', media: true });
+
+  it('host and guest: seats, voice, mute, chat, owner tools, exit and close', async () => {
+    await dev(rig, 'POST', '/reset');
+    await withTwo(
+      rig,
+      async (noah, kai) => {
+        // 1. Noah opens his party and takes his seat.
+        await enterAs(noah, 'mine');
+        const { showId } = await noah.evaluate(() => window.roomProbe.room());
+        assert.ok(showId);
+        await noah.getByTestId('room-code').getByText(`Q${showId}`, { exact: true }).waitFor();
+        await stream(noah).getByText('Join the party! So glad you’re here!').waitFor(LONG);
+        await noah.getByText('Mic Up', { exact: true }).click();
+        await expectSeat(noah, 0, 'Noah', 'mic open');
+        await noah.getByText('Mic Down', { exact: true }).waitFor(LONG);
+        await noah.getByTestId('room-manager').click();
+        await noah.getByText('Party Management', { exact: true }).waitFor(LONG);
+        await shot(noah, 'voice-room-manager');
+        await noah.getByTestId('party-manager-close').click();
+        await noah.getByTestId('party-manager').waitFor({ state: 'detached' });
+
+        // 2. Kai comes in from the card; the host counts two online.
+        await enterAs(kai, 'card');
+        await noah.getByTestId('online-count').getByText('2', { exact: true }).waitFor({
+          timeout: 6000,
+        });
+
+        // 3. Kai takes a seat; both see him there, the host's stream says so.
+        await kai.getByText('Mic Up', { exact: true }).click();
+        await expectSeat(kai, 1, 'Kai', 'mic open');
+        await expectSeat(noah, 1, 'Kai', 'mic open');
+        await stream(noah).getByText('Kai has joined the mic!').waitFor(LONG);
+        await shot(noah, 'voice-room-host');
+
+        // 4. Kai's voice reaches Noah: the halo lights on Noah's page.
+        await noah.getByTestId('seat-halo-1').waitFor({ timeout: 10000 });
+
+        // 5. Kai mutes himself.
+        const turnOff = kai.waitForRequest((r) => r.url().endsWith('/party/turnOffMic'));
+        await kai.getByTestId('mic-badge-1').click();
+        const body = (await turnOff).postDataJSON() as Record<string, unknown>;
+        assert.deepEqual(Object.keys(body).sort(), ['micIndex', 'partyId', 'traceId']);
+        assert.equal(body.micIndex, 1);
+        await expectSeat(kai, 1, 'Kai', 'mic muted');
+        await expectSeat(noah, 1, 'Kai', 'mic muted');
+        await noah.getByTestId('seat-halo-1').waitFor({ state: 'detached', timeout: 3000 });
+        await noah.waitForTimeout(1500);
+        assert.equal(await noah.getByTestId('seat-halo-1').count(), 0);
+
+        // 6. Kai writes to the room.
+        await kai.getByTestId('room-chat-input').fill('hello room');
+        await kai.getByTestId('room-chat-input').press('Enter');
+        const line = stream(noah).getByTestId('room-chat-line').filter({ hasText: 'hello room' });
+        await line.waitFor(LONG);
+        assert.match(await line.innerText(), /Kai/);
+
+        // 7. The host mutes Kai, then kicks him off the mic.
+        await noah.getByTestId('seat-press-1').click();
+        await noah.getByTestId('member-card').waitFor(LONG);
+        await shot(noah, 'voice-room-member-card');
+        await noah.getByText('Mute', { exact: true }).click();
+        await stream(kai).getByText('Kai has been muted by the host').waitFor(LONG);
+        await kai.waitForTimeout(500);
+        await kai.getByTestId('mic-badge-1').click();
+        await kai.getByText(' You have been muted by the host').waitFor(LONG);
+        await shot(kai, 'voice-room-guest-muted');
+        await noah.waitForTimeout(1100);
+        await noah.getByTestId('seat-press-1').click();
+        await noah.getByText('Kicked Off Mic', { exact: true }).click();
+        await stream(noah).getByText('Kai was kicked off the mic').waitFor(LONG);
+        await stream(kai).getByText('Kai was kicked off the mic').waitFor(LONG);
+        await kai.getByText('Mic Up', { exact: true }).waitFor(LONG);
+        await expectSeat(kai, 1, 'NO.1');
+        await expectSeat(noah, 1, 'NO.1');
+        assert.equal(await kai.evaluate(() => window.roomProbe.room().isMicJoined), false);
+
+        // 8. Kai leaves; the host counts one.
+        await kai.getByTestId('room-exit').click();
+        await kai.getByTestId('exit-menu').waitFor(LONG);
+        await shot(kai, 'voice-room-exit-menu');
+        await kai.getByText('Exit Party', { exact: true }).click();
+        await kai.getByTestId('party-tab').waitFor(LONG);
+        await noah.getByTestId('online-count').getByText('1', { exact: true }).waitFor({
+          timeout: 6000,
+        });
+
+        // 9. Noah closes the party; Kai's old card leads nowhere and the grid drops it.
+        await noah.getByTestId('room-exit').click();
+        await noah.getByText('Close Party', { exact: true }).click();
+        await noah.getByText('Notification', { exact: true }).waitFor(LONG);
+        await noah.getByText(/Closing the room will remove/).waitFor();
+        await noah.getByText(/all participants/).waitFor();
+        await shot(noah, 'voice-room-close-confirm');
+        await noah.getByText('Confirm', { exact: true }).click();
+        await noah.getByTestId('party-tab').waitFor(LONG);
+        await noah.getByText('Create Party', { exact: true }).waitFor(LONG);
+
+        await partyCard(kai).click();
+        await kai.getByText('party not exist').waitFor(LONG);
+        await kai.getByTestId('party-tab').waitFor(LONG);
+        await partyCard(kai).waitFor({ state: 'detached', timeout: 10000 });
+      },
+      'voice-room',
+    );
+  });
+
+  it('a refused seat join tells the guest and seats nobody; the next tap seats him', async () => {
+    await dev(rig, 'POST', '/reset');
+    await withTwo(
+      rig,
+      async (noah, kai) => {
+        await enterAs(noah, 'mine');
+        await enterAs(kai, 'card');
+        await dev(rig, 'POST', '/faults', {
+          target: 'tessalPartyJoinMic',
+          fail: { code: 500, msg: 'down', status: 500 },
+          times: 1,
+        });
+        await kai.getByText('Mic Up', { exact: true }).click();
+        await kai.getByText('Failed to join the mic. Please try agin.').waitFor(LONG);
+        await kai.getByText('Notice', { exact: true }).waitFor();
+        await kai.waitForTimeout(1200);
+        assert.equal(await kai.getByText('Mic Up', { exact: true }).count(), 1);
+        for (const page of [kai, noah]) {
+          assert.equal(await page.getByTestId('seat-1').getByText('Kai').count(), 0);
+          assert.equal(await seatLabel(page, 1).innerText(), 'NO.1');
+        }
+        await kai.getByText('Mic Up', { exact: true }).click();
+        await expectSeat(kai, 1, 'Kai', 'mic open');
+        await expectSeat(noah, 1, 'Kai', 'mic open');
+      },
+      'voice-room-fault',
+    );
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 20, gap: 12 },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: 12,
+    color: '#111111',
+  },
+  button: {
+    width: '100%',
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: '#007aff',
+    alignItems: 'center',
+  },
+  buttonOff: { backgroundColor: '#c7c7cc' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

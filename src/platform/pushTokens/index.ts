@@ -1,0 +1,2 @@
+export { pushTokens } from './local';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { voiceRoomModule } from './local';
+export type * from './types';

@@ -1,0 +1,102 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts, px2dp, screenWidth } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  // Member card
+  container: { justifyContent: 'flex-end', paddingHorizontal: 0 },
+  card: {
+    width: '100%',
+    height: px2dp(250),
+    backgroundColor: '#fff',
+    borderTopLeftRadius: px2dp(32),
+    borderTopRightRadius: px2dp(32),
+    paddingHorizontal: px2dp(20),
+    paddingBottom: px2dp(20),
+    alignItems: 'center',
+  },
+  corners: {
+    marginTop: px2dp(20),
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  cornerIcon: { width: px2dp(24), height: px2dp(24) },
+  avatarRing: {
+    position: 'absolute',
+    top: -px2dp(49),
+    width: px2dp(115),
+    height: px2dp(115),
+    borderRadius: px2dp(115) / 2,
+    backgroundColor: '#fff',
+  },
+  avatar: {
+    width: px2dp(115),
+    height: px2dp(115),
+    borderRadius: px2dp(115) / 2,
+    borderWidth: 4,
+    borderColor: '#fff',
+  },
+  name: {
+    marginTop: px2dp(36),
+    marginBottom: px2dp(12),
+    fontSize: px2dp(26),
+    fontWeight: '700',
+    color: '#111',
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', marginTop: px2dp(24), gap: px2dp(13), alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    height: px2dp(48),
+    borderRadius: px2dp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: px2dp(18), fontWeight: '700', fontFamily: fonts.RedHatDisplay },
+  brand: { backgroundColor: '#5B5DFF' },
+  soft: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  // Online players
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    height: px2dp(350),
+    backgroundColor: '#fff',
+    borderTopLeftRadius: px2dp(32),
+    borderTopRightRadius: px2dp(32),
+  },
+  header: {
+    height: px2dp(64),
+    paddingHorizontal: px2dp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  spacer: { width: px2dp(24) },
+  title: { fontSize: px2dp(17), fontWeight: '800', color: '#111' },
+  row: {
+    height: px2dp(60),
+    paddingHorizontal: px2dp(16),
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  who: { flexDirection: 'row', alignItems: 'center' },
+  rowAvatar: { width: px2dp(44), height: px2dp(44), borderRadius: px2dp(22) },
+  rowName: {
+    marginLeft: px2dp(12),
+    fontSize: px2dp(18),
+    fontWeight: '700',
+    color: '#111',
+    maxWidth: screenWidth - px2dp(180),
+  },
+  follow: {
+    height: px2dp(26),
+    borderRadius: px2dp(13),
+    paddingHorizontal: px2dp(12),
+    justifyContent: 'center',
+  },
+  followText: { color: '#fff', fontSize: px2dp(16), fontWeight: '500' },
+  followingText: { color: 'rgba(0, 0, 0, 0.40)', fontSize: px2dp(12), fontWeight: '500' },
+  listFooter: { height: px2dp(44) },
+});

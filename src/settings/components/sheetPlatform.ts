@@ -1,0 +1,7 @@
+import type { KeyboardAvoidingViewProps } from 'react-native';
+
+/** How a sheet makes room for the keyboard: iOS adds bottom space. */
+export const KEYBOARD_BEHAVIOR: KeyboardAvoidingViewProps['behavior'] = 'padding';
+
+/** Android keeps the tell-us-more panel up through keyboard changes and under 70 % height. */
+export const TELL_SHEET_ANDROID = false;
