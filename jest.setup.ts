@@ -106,3 +106,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
   });
 }
+// The video player needs its native module: players under Jest are small fakes.
+jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
+jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));
+jest.mock('@/platform/share', () => require('./src/platform/share/fake'));

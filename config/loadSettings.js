@@ -53,6 +53,7 @@ const DEPLOYMENT_GROUPS = [
   'defaultAvatarUrl',
   'roomBackgroundUrl',
   'devtools',
+  'moments',
 ];
 
 // Addresses of local stand-ins inside those groups: empty means "the devserver's own".

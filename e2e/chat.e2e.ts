@@ -7,12 +7,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
 import { SHOTS, useRig, type Rig } from './harness';
+import { LONG, chatFromDeck, openChatted, signInWithGoogle } from './roads';
 
-// Two people in two browser contexts, each signed in by the chat probe, with a fake microphone.
+// Two people in two browser contexts, each signed in through the welcome screen, with a fake
+// microphone. A meets B in the explore deck.
 const SEND_FAILED = 'Oops,message failed to send. Try again?';
 
-const mia = demo('mia');
-const kai = demo('kai');
+const A = demo('kai');
+const B = demo('mia');
 
 // The browser's recogniser would send the sound off this machine: a scripted one hears a phrase.
 const SCRIPTED_RECOGNISER = `
@@ -35,26 +37,50 @@ interface Person {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** Voice clip addresses in the messages the page's chat connection received. */
+  voiceUrls: string[];
 }
 
-async function open(rig: Rig, as: string, query = ''): Promise<Person> {
+/** Addresses of voice messages anywhere in a chat frame. */
+function voiceUrlsIn(value: unknown, found: string[] = []): string[] {
+  if (Array.isArray(value)) {
+    for (const item of value) voiceUrlsIn(item, found);
+  } else if (value && typeof value === 'object') {
+    const record = value as { type?: unknown; payload?: { url?: unknown } };
+    if (record.type === 'TIMSoundElem' && typeof record.payload?.url === 'string') {
+      found.push(record.payload.url);
+    }
+    for (const item of Object.values(value)) voiceUrlsIn(item, found);
+  }
+  return found;
+}
+
+/** A person in a browser context of their own with the scripted recogniser, signed in. */
+async function open(rig: Rig, name: string): Promise<Person> {
   const context = await rig.browser.newContext({
     viewport: { width: 393, height: 852 },
     permissions: ['microphone'],
   });
   await context.addInitScript(SCRIPTED_RECOGNISER);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${rig.baseUrl}/?as=${as}${query}`);
-  return { context, page, errors };
+  const person: Person = { context, page, errors: [], voiceUrls: [] };
+  page.on('pageerror', (error) => person.errors.push(error.message));
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('TIMSoundElem')) return;
+      voiceUrlsIn(JSON.parse(payload), person.voiceUrls);
+    });
+  });
+  await signInWithGoogle(page, rig.baseUrl, name);
+  return person;
 }
 
-async function openChat(rig: Rig, as: string, peer: string, photoUrl?: string) {
-  const photo = photoUrl ? `&photoUrl=${encodeURIComponent(photoUrl)}` : '';
-  const person = await open(rig, as, `&route=IMScreen&peer=${peer}${photo}`);
-  await person.page.getByTestId('im-screen').waitFor({ timeout: 30000 });
-  return person;
+/** The peer's conversation in the "Chatted" tab, opened from its row. */
+async function openRow(person: Person, peerUuid: string) {
+  await openChatted(person.page);
+  const row = person.page.getByTestId(`chat-row-C2Csit_${peerUuid}`);
+  await row.waitFor(LONG);
+  return row;
 }
 
 async function shoot(page: Page, name: string) {
@@ -89,7 +115,7 @@ async function fault(rig: Rig, target: string) {
 }
 
 describe('one-to-one chat in the web build', () => {
-  const rig = useRig({ webDir: 'dist-probes/chat', media: true });
+  const rig = useRig({ media: true });
   const people: Person[] = [];
 
   const done = async () => {
@@ -101,12 +127,14 @@ describe('one-to-one chat in the web build', () => {
 
   it('sends an explore photo, a text and a held voice message that the peer reads and plays', async () => {
     await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
-    const photoUrl = `${rig.baseUrl}/media/photos/kai-1.png`;
-    const a = await openChat(rig, 'mia', kai.uuid, photoUrl);
-    people.push(a);
     try {
+      // A opens the chat from B's explore card: the card's photo goes with the first message.
+      const a = await open(rig, A.name);
+      people.push(a);
+      await chatFromDeck(a.page, B.uuid);
       await send(a.page, 'Hello B');
       await a.page.getByText('Hello B').waitFor();
+      await a.page.getByTestId('message-photo').waitFor();
 
       await a.page.getByTestId('im-mode-switch').click();
       const button = (await a.page.getByTestId('hold-to-talk').boundingBox())!;
@@ -123,17 +151,16 @@ describe('one-to-one chat in the web build', () => {
       assert.equal(await a.page.getByTestId('message-retry').count(), 0);
 
       // B's conversation list: the voice message last, three unread; the row opens the chat.
-      const b = await open(rig, 'kai', '&route=Chat');
+      const b = await open(rig, B.name);
       people.push(b);
       const page = b.page;
-      const row = page.getByTestId(`chat-row-C2Csit_${mia.uuid}`);
-      await row.waitFor({ timeout: 30000 });
+      const row = await openRow(b, A.uuid);
       await row.getByText('[voice]').waitFor();
       assert.equal(await row.getByTestId('chat-row-badge').innerText(), '3');
       await shoot(page, 'chat-list');
       await row.getByTestId('chat-row-main').click();
       await page.getByTestId('im-screen').waitFor();
-      await page.getByText('Hello B').waitFor();
+      await page.getByTestId('im-message-list').getByText('Hello B').waitFor();
       assert.equal(await page.getByTestId('message-photo').count(), 1);
       const duration = Number(
         (await page.getByTestId('voice-duration').innerText()).replace("'", ''),
@@ -146,21 +173,10 @@ describe('one-to-one chat in the web build', () => {
       await shoot(page, 'chat-peer-playing');
       await page.getByTestId('voice-play-glyph').waitFor({ timeout: 15000 });
 
-      const url = await page.evaluate(async (id) => {
-        type Probe = {
-          imService: {
-            getHistoryMessageList(o: object): Promise<{
-              data: { messageList: { type: string; payload: { url?: string } }[] };
-            }>;
-          };
-        };
-        const { imService } = (globalThis as unknown as { chatProbe: Probe }).chatProbe;
-        const { data } = await imService.getHistoryMessageList({
-          conversationID: `C2C${id}`,
-          nextReqMessageID: '',
-        });
-        return data.messageList.find((m) => m.type === 'TIMSoundElem')?.payload.url ?? '';
-      }, `sit_${mia.uuid}`);
+      // The clip B's chat received: stored by the devserver, with sound in it.
+      const urls = [...new Set(b.voiceUrls)];
+      assert.equal(urls.length, 1, JSON.stringify(urls));
+      const [url] = urls;
       assert.ok(url.startsWith(`${rig.baseUrl}/storage/objects/`), url);
       const sound = await decode(page, url);
       assert.ok(sound.seconds >= 2, `decoded ${sound.seconds} s`);
@@ -172,9 +188,14 @@ describe('one-to-one chat in the web build', () => {
 
   it('a send the hub refuses shows the retry picture and the toast; the retry delivers it once', async () => {
     await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
-    const a = await openChat(rig, 'mia', kai.uuid);
-    people.push(a);
     try {
+      const a = await open(rig, A.name);
+      people.push(a);
+      await chatFromDeck(a.page, B.uuid);
+      // The card's photo goes with the first message, before the hub refuses one.
+      await send(a.page, 'Hi');
+      await a.page.getByTestId('message-photo').waitFor(LONG);
+      await a.page.getByText('Hi', { exact: true }).waitFor();
       await fault(rig, 'im:sendMessage');
       await send(a.page, 'Are you there?');
       await a.page.getByText(SEND_FAILED).waitFor({ timeout: 10000 });
@@ -185,10 +206,14 @@ describe('one-to-one chat in the web build', () => {
       await a.page.getByTestId('message-retry').waitFor({ state: 'detached', timeout: 10000 });
       assert.equal(await a.page.getByText('Are you there?').count(), 1);
 
-      const b = await openChat(rig, 'kai', mia.uuid);
+      const b = await open(rig, B.name);
       people.push(b);
-      await b.page.getByText('Are you there?').waitFor();
-      assert.equal(await b.page.getByText('Are you there?').count(), 1);
+      await (await openRow(b, A.uuid)).getByTestId('chat-row-main').click();
+      await b.page.getByTestId('im-screen').waitFor();
+      // In the thread, not in the list's row under it.
+      const thread = b.page.getByTestId('im-message-list');
+      await thread.getByText('Are you there?').waitFor();
+      assert.equal(await thread.getByText('Are you there?').count(), 1);
     } finally {
       await done();
     }

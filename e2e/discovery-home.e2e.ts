@@ -170,7 +170,7 @@ describe('discovery home in the web build', () => {
       await signInMia(rig, page);
       const { id } = await topCard(page);
       await page.getByTestId(`explore-chat-${id}`).click();
-      await page.getByTestId('IMScreen').waitFor(LONG);
+      await page.getByTestId('im-screen').waitFor(LONG);
     });
   });
 

@@ -44,7 +44,32 @@ function watchCreations(page: Page): { userInfo: Record<string, unknown> }[] {
   return bodies;
 }
 
-const PHOTO = encodePng(300, 300, (x, y) => [x % 256, y % 256, 128]);
+// Wider than the 1024 box, so the browser has to scale it down before the upload.
+const PHOTO = encodePng(1600, 400, (x, y) => [x % 256, y % 256, (x + y) % 256]);
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
+/** Bodies of the uploads the page sends to the storage. */
+function watchUploads(page: Page): Buffer[] {
+  const puts: Buffer[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'PUT' || !request.url().includes('/storage/upload/')) return;
+    const body = request.postDataBuffer();
+    if (body) puts.push(body);
+  });
+  return puts;
+}
 
 /** Signs a new number in and goes through the name and photo steps to the birthday. */
 async function toBirthdayStep(rig: Rig, page: Page, number: string) {
@@ -73,6 +98,7 @@ describe('onboarding in the web build', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const creations = watchCreations(page);
+      const puts = watchUploads(page);
 
       await toBirthdayStep(rig, page, '5550177001');
       await page.getByText('Next', { exact: true }).click();
@@ -85,6 +111,15 @@ describe('onboarding in the web build', () => {
       assert.match(String(userInfo.avatarUrl), new RegExp(`^${rig.baseUrl}/storage/objects/`));
       assert.match(String(userInfo.birthDay), /^\d{4}-06-15$/);
       assert.deepEqual(errors, []);
+
+      // One upload: the photo re-encoded as JPEG inside the 1024 box, served back byte for byte.
+      assert.equal(puts.length, 1);
+      const download = await fetch(String(userInfo.avatarUrl));
+      assert.equal(download.status, 200);
+      assert.equal(download.headers.get('content-type'), 'image/jpeg');
+      const stored = Buffer.from(await download.arrayBuffer());
+      assert.ok(stored.equals(puts[0]), 'downloaded bytes differ from the uploaded ones');
+      assert.deepEqual(jpegSize(stored), { width: 1024, height: 256 });
     });
   });
 

@@ -5,11 +5,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, useRig, withPage, type Rig } from './harness';
+import { openPartyPage, signInAs } from './people';
 
-// The rooms probe is the real app signed in as a demo account (?as=), opened on a route (?route=),
-// with window.roomProbe to drive a party visit.
-
-// window.roomProbe is declared by the probe (e2e/probes/rooms.tsx).
+// Party creation and the Party page run on the app itself, reached through the sign-in screens and
+// Home's pill title. The audio engine test runs on the rooms probe: the real app signed in as a demo
+// account (?as=), opened on a route (?route=), with window.roomProbe (declared in
+// e2e/probes/rooms.tsx) to drive a party visit and watch its audio.
 
 async function open(rig: Rig, page: Page, account: string, route: string) {
   page.on('pageerror', (error) => console.error(`[${account}] ${error.message}`));
@@ -44,14 +45,22 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/** From Home's Party page to the creation form. */
+async function openCreateForm(rig: Rig, page: Page, name: string) {
+  await signInAs(rig, page, name);
+  await openPartyPage(page);
+  await page.getByTestId('party-create').getByText('Create Party', { exact: true }).click();
+  await page.getByTestId('create-party').waitFor({ timeout: 10000 });
+}
+
 describe('party creation and the Party page', () => {
-  const rig = useRig({ webDir: 'dist-probes/rooms' });
+  const rig = useRig();
 
   it('A creates "Rooftop jam" and reaches its room; B finds it on the Party page', async () => {
     await dev(rig, 'POST', '/reset');
     let partyId = '';
     await withPage(rig, 'rooms-create', async (page) => {
-      await open(rig, page, 'mia', 'CreatePartyScreen');
+      await openCreateForm(rig, page, 'Mia');
       await page.getByTestId('party-name-input').fill('Rooftop jam');
       await page.getByTestId('party-notice-input').fill('Bring your own playlist');
       assert.equal(await page.getByTestId('party-name-counter').innerText(), '11/30');
@@ -63,7 +72,8 @@ describe('party creation and the Party page', () => {
     });
 
     await withPage(rig, 'rooms-party-page', async (page) => {
-      await open(rig, page, 'ava', 'PartyTab');
+      await signInAs(rig, page, 'Ava');
+      await openPartyPage(page);
       const card = page.locator('[data-testid^="party-card-"]', { hasText: 'Rooftop jam' });
       await card.waitFor({ timeout: 15000 });
       partyId = ((await card.getAttribute('data-testid')) ?? '').replace('party-card-', '');
@@ -87,7 +97,7 @@ describe('party creation and the Party page', () => {
       times: 1,
     });
     await withPage(rig, 'rooms-create-fault', async (page) => {
-      await open(rig, page, 'mia', 'CreatePartyScreen');
+      await openCreateForm(rig, page, 'Mia');
       await page.getByTestId('party-name-input').fill('Rooftop jam');
       await page.getByTestId('party-notice-input').fill('Bring your own playlist');
       await page.getByText('Public now').click();

@@ -5,13 +5,16 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SHOTS, useRig, type Rig } from './harness';
+import { openPartyPage, partyPageShown, signInAs } from './people';
 
 // Two people in one party room, each in a browser context of their own with a fake microphone:
-// Noah hosts "Board game talk", Kai visits. The rooms probe signs each in (?as=) and opens the
-// Party page as a route of its own.
+// Noah hosts "Board game talk", Kai visits. Each signs in through the sign-in screens and opens
+// the Party page from Home's pill title.
 
 const LONG = { timeout: 15000 };
 const PARTY = 'Board game talk';
+
+const KAI_UID = 10006;
 
 async function dev(rig: Rig, method: string, route: string, body?: unknown) {
   const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
@@ -20,17 +23,27 @@ async function dev(rig: Rig, method: string, route: string, body?: unknown) {
     body: body ? JSON.stringify(body) : undefined,
   });
   assert.equal(response.status, 200, `${method} ${route}`);
+  return ((await response.json()) as { data: unknown }).data;
 }
 
-async function openPartyPage(rig: Rig, context: BrowserContext, account: string) {
+/** Waits (5 s at most) until Kai has `role` in the party's audio channel. */
+async function kaiRoleIs(rig: Rig, role: string) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const { channels } = (await dev(rig, 'GET', '/audio-channels')) as {
+      channels: { members: { uid: number; role: string }[] }[];
+    };
+    const kai = channels.flatMap((c) => c.members).find((m) => m.uid === KAI_UID);
+    if (kai?.role === role) return;
+    if (Date.now() > deadline) assert.fail(`Kai is not ${role}: ${JSON.stringify(channels)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function partyPageOf(rig: Rig, context: BrowserContext, name: string) {
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${account}] ${error.message}`));
-  await page.goto(`${rig.baseUrl}/?as=${account}&route=PartyTab`);
-  await page.waitForFunction(() => window.roomProbe?.ready || !!window.roomProbe?.error, null, {
-    timeout: 30000,
-  });
-  assert.equal(await page.evaluate(() => window.roomProbe.error), '');
-  await page.getByTestId('party-tab').waitFor(LONG);
+  await signInAs(rig, page, name);
+  await openPartyPage(page);
   return page;
 }
 
@@ -54,11 +67,15 @@ async function expectSeat(page: Page, position: number, label: string, badge?: s
   }
 }
 
+/** Enters the party from the Party page; gives the party record the room screen fetched. */
 async function enterAs(page: Page, how: 'mine' | 'card') {
+  const detail = page.waitForResponse((r) => r.url().endsWith('/party/getDetail'), LONG);
   if (how === 'mine') await page.getByTestId('party-mine').click();
   else await partyCard(page).click();
   await page.getByTestId('VoiceRoom').waitFor(LONG);
   await page.getByTestId('room-title').getByText(PARTY).waitFor(LONG);
+  const reply = (await (await detail).json()) as { data?: { showId?: number } };
+  return { showId: String(reply.data?.showId ?? '') };
 }
 
 async function withTwo(rig: Rig, run: (noah: Page, kai: Page) => Promise<void>, name: string) {
@@ -67,8 +84,8 @@ async function withTwo(rig: Rig, run: (noah: Page, kai: Page) => Promise<void>, 
     await rig.browser.newContext({ viewport: { width: 393, height: 852 } }),
   ];
   const [noah, kai] = [
-    await openPartyPage(rig, contexts[0], 'noah'),
-    await openPartyPage(rig, contexts[1], 'kai'),
+    await partyPageOf(rig, contexts[0], 'Noah'),
+    await partyPageOf(rig, contexts[1], 'Kai'),
   ];
   try {
     await run(noah, kai);
@@ -82,7 +99,7 @@ async function withTwo(rig: Rig, run: (noah: Page, kai: Page) => Promise<void>, 
 }
 
 describe('the party room with two people', () => {
-  const rig = useRig({ webDir: 'dist-probes/rooms', media: true });
+  const rig = useRig({ media: true });
 
   it('host and guest: seats, voice, mute, chat, owner tools, exit and close', async () => {
     await dev(rig, 'POST', '/reset');
@@ -90,8 +107,7 @@ describe('the party room with two people', () => {
       rig,
       async (noah, kai) => {
         // 1. Noah opens his party and takes his seat.
-        await enterAs(noah, 'mine');
-        const { showId } = await noah.evaluate(() => window.roomProbe.room());
+        const { showId } = await enterAs(noah, 'mine');
         assert.ok(showId);
         await noah.getByTestId('room-code').getByText(`Q${showId}`, { exact: true }).waitFor();
         await stream(noah).getByText('Join the party! So glad you’re here!').waitFor(LONG);
@@ -157,14 +173,15 @@ describe('the party room with two people', () => {
         await kai.getByText('Mic Up', { exact: true }).waitFor(LONG);
         await expectSeat(kai, 1, 'NO.1');
         await expectSeat(noah, 1, 'NO.1');
-        assert.equal(await kai.evaluate(() => window.roomProbe.room().isMicJoined), false);
+        // Off the mic for the audio channel too: Kai listens again.
+        await kaiRoleIs(rig, 'audience');
 
         // 8. Kai leaves; the host counts one.
         await kai.getByTestId('room-exit').click();
         await kai.getByTestId('exit-menu').waitFor(LONG);
         await shot(kai, 'voice-room-exit-menu');
         await kai.getByText('Exit Party', { exact: true }).click();
-        await kai.getByTestId('party-tab').waitFor(LONG);
+        await partyPageShown(kai);
         await noah.getByTestId('online-count').getByText('1', { exact: true }).waitFor({
           timeout: 6000,
         });
@@ -177,12 +194,12 @@ describe('the party room with two people', () => {
         await noah.getByText(/all participants/).waitFor();
         await shot(noah, 'voice-room-close-confirm');
         await noah.getByText('Confirm', { exact: true }).click();
-        await noah.getByTestId('party-tab').waitFor(LONG);
+        await partyPageShown(noah);
         await noah.getByText('Create Party', { exact: true }).waitFor(LONG);
 
         await partyCard(kai).click();
         await kai.getByText('party not exist').waitFor(LONG);
-        await kai.getByTestId('party-tab').waitFor(LONG);
+        await partyPageShown(kai);
         await partyCard(kai).waitFor({ state: 'detached', timeout: 10000 });
       },
       'voice-room',

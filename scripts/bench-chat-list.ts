@@ -1,7 +1,8 @@
 /**
  * Frame times while scrolling a conversation list of 500 rows in Chromium, the Chatted tab's list
- * and the developer list (not a test: it prints figures). Needs the conversations probe build: `TESSAL_E2E_PROBE=conversations npx expo export --platform web
- * --output-dir dist-probes/conversations`, then `npx tsx scripts/bench-chat-list.ts`.
+ * and the developer list (not a test: it prints figures). Needs the web build
+ * (`npm run export:web`), then `npx tsx scripts/bench-chat-list.ts`; `npm run bench:chat-list`
+ * does both.
  */
 import path from 'node:path';
 
@@ -10,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { listenDevserver } from '../devserver/src/listen';
 import { DEMO_USERS } from '../devserver/src/state/seed';
 import { findChromium } from '../e2e/harness';
+import { openChatted, signInWithGoogle } from '../e2e/roads';
 
 const ROWS = 500;
 const SCROLL_MS = 6000;
@@ -19,7 +21,7 @@ function percentile(sorted: number[], share: number): number {
 }
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist-probes', 'conversations');
+  const webRoot = path.join(__dirname, '..', 'dist');
   const { app, url } = await listenDevserver(
     { host: '127.0.0.1', port: 0 },
     { webRoot, log: () => undefined },
@@ -49,12 +51,16 @@ async function main() {
       const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
       // tsx names the functions it compiles with a helper the page lacks.
       await page.addInitScript('window.__name = (fn) => fn;');
-      await page.goto(`${url}/?account=mia&route=${route}`);
-      await page.waitForFunction(
-        () => (window as { __probe?: { ready?: boolean } }).__probe?.ready,
-        undefined,
-        { timeout: 30000 },
-      );
+      await signInWithGoogle(page, url, 'Mia');
+      if (route === 'Chat') {
+        await openChatted(page);
+      } else {
+        // Moved to inside the page, as a typed address would be, so the chat login stays.
+        await page.evaluate((to) => {
+          window.history.pushState(null, '', `/${to}`);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, route);
+      }
       await page.locator(rows).first().waitFor();
       const result = await page.evaluate(
         async ({ duration, selector }) => {

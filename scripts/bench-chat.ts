@@ -1,24 +1,23 @@
 // Frame times of the chat screen in Chromium while 500 messages arrive and the list scrolls.
-//   npm run export:probes && npm run bench:chat
+//   npm run export:web && npm run bench:chat
 // Prints the p50, p95 and worst frame time (ms). A measurement, not a test.
 import { chromium } from 'playwright-core';
 
 import { listenDevserver } from '../devserver/src/listen';
 import { demo } from '../devserver/src/testkit';
 import { findChromium } from '../e2e/harness';
+import { chatFromDeck, signInWithGoogle } from '../e2e/roads';
 
 const MESSAGES = 500;
 
 async function main() {
-  const { app, url } = await listenDevserver(
-    { host: '127.0.0.1', port: 0 },
-    { webRoot: 'dist-probes/chat' },
-  );
+  const { app, url } = await listenDevserver({ host: '127.0.0.1', port: 0 }, { webRoot: 'dist' });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
-    await page.goto(`${url}/?as=kai&route=IMScreen&peer=${demo('mia').uuid}`);
-    await page.getByTestId('im-screen').waitFor({ timeout: 30000 });
+    // Kai opens the chat with Mia from her explore card.
+    await signInWithGoogle(page, url, 'Kai');
+    await chatFromDeck(page, demo('mia').uuid);
     await page.waitForTimeout(1000);
 
     // As text: the runner's helpers for named functions do not exist in the page.

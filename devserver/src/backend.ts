@@ -22,6 +22,8 @@ export interface BackendOptions {
   maxStorageBytes: number;
   maxCollectorBytes: number;
   log: (line: string) => void;
+  /** Extra moments seeded beside the demo ones (load tests). */
+  seedMoments?: number;
 }
 
 /** All the stand-in services of one devserver, with their in-memory state. */
@@ -48,7 +50,7 @@ export class Backend {
   /** Back to the seeded state: sessions, codes, uploads, faults and collected records cleared. */
   reset(): void {
     const { now, log } = this.options;
-    this.state = seedState(this.options.publicUrl, now());
+    this.state = seedState(this.options.publicUrl, now(), this.options.seedMoments ?? 0);
     this.sessions = new Sessions(this.options);
     this.phoneCodes = new PhoneCodes(now, log, this.options.phoneCode);
     this.identities = new IdentityTokens(now);

@@ -46,6 +46,8 @@ export interface ServerOptions {
   maxCollectorBytes?: number;
   /** Where console lines (phone codes) go. */
   log?: (line: string) => void;
+  /** Extra moments to seed (text, 1 to 9 pictures, some videos), e.g. for the feed benchmark. */
+  seedMoments?: number;
 }
 
 const DAY_MS = 24 * 3600_000;
@@ -89,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     maxStorageBytes: options.maxStorageBytes ?? 512 * 1024 * 1024,
     maxCollectorBytes: options.maxCollectorBytes ?? 32 * 1024 * 1024,
     log: options.log ?? ((line) => console.log(line)),
+    seedMoments: options.seedMoments,
   });
 
   const app = Fastify({

@@ -23,7 +23,8 @@ import { emit } from '@/ui/eventBus';
 import type { AudioVolumeInfo } from '@/platform/audioEngine';
 
 // A browser-test page: the real app, signed in as the demo account named by ?as=, opened on the
-// route named by ?route=, with `window.roomProbe` to drive a party visit and watch its audio.
+// route named by ?route=, with `window.roomProbe` to drive a party visit and watch its audio
+// (the engine test) and to fill a room (the room benchmarks).
 
 interface IdentityReply {
   data: { idToken: string };
@@ -119,18 +120,7 @@ const probe = {
     return roomService.getVoiceRoomStore().seatIndex;
   },
   closeMic: () => roomService.closeMic(),
-  openMic: () => roomService.openMic(),
   uid: () => useUserStore.getState().userInfo?.userId ?? 0,
-  /** The room store's party record and the user's seat, as the room screen holds them. */
-  room() {
-    const { roomInfo, seatIndex, isMicJoined } = useVoiceRoomStore.getState();
-    return {
-      showId: String(roomInfo?.showId ?? ''),
-      partyId: roomInfo?.partyId ?? '',
-      seatIndex,
-      isMicJoined,
-    };
-  },
   /** Benchmark helpers: guests on every seat, one stream line, one speaking report. */
   bench: {
     fillSeats(firstUid: number) {

@@ -19,6 +19,7 @@ import { NewFollower } from '@/discovery/screens/NewFollower';
 import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
 import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
+import { squareScreens } from '@/moments/screens';
 import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
 import { Page } from '@/settings/screens/Page';
 import { ReportScreen } from '@/settings/screens/ReportScreen';
@@ -28,6 +29,8 @@ import { IMScreen } from '@/im/screens/IMScreen';
 import { TabNavigator } from '@/discovery/screens/TabNavigator';
 import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
 import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
+import MomentCreateScreen from '@/moments/screens/MomentCreateScreen';
+import MomentVideoPreviewScreen from '@/moments/screens/MomentVideoPreviewScreen';
 import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
 import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
 import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
@@ -100,6 +103,8 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   VerifyCode,
   UserInfoScreen,
   NewFollower,
+  SquareThreadDetail: squareScreens.SquareThreadDetail,
+  MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
   ComponentsDemo: ComponentsDemoScreen,
   FontDemo,
   IconFontDemo,
@@ -118,6 +123,9 @@ const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
   IMScreen,
   PartyTab: PartyTabScreen,
   CreatePartyScreen,
+  MomentCreateScreen,
+  MomentVideoPreviewScreen,
+  SquareNewMessageListScreen: squareScreens.SquareNewMessageListScreen,
   OnBroadingScreen,
   UserInfoCollection,
   UserInfoEdit,

@@ -70,6 +70,15 @@ export interface AppSettings {
   legalUrls: { terms: string; privacy: string };
   /** The cover picture of the developer room list's test parties. */
   devtools: { partyCoverUrl: string };
+  /**
+   * Moment screens: the picture of comment authors and of chat partners without an avatar, and
+   * the public picture the Android share sheet carries.
+   */
+  moments: {
+    commentAvatarPlaceholder: string;
+    partnerAvatarPlaceholder: string;
+    androidSharePicture: string;
+  };
 }
 
 /** Languages the update dialog has caption pictures for. */

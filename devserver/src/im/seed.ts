@@ -1,5 +1,6 @@
 import { DEMO_USERS } from '../state/seed';
 import type { ChatHub, ChatWorld } from './hub';
+import { sendMomentNotice } from './momentNotices';
 import { MsgTypes } from './protocol';
 
 const MIN = 60;
@@ -80,6 +81,30 @@ export function seedChat(hub: ChatHub, world: ChatWorld): void {
     });
     const notices = world.conversations.get(id(user.key))?.get('C2Cadmin_site_notification');
     if (notices) notices.unreadCount = 1;
+  }
+
+  // Two moment notices for Mia: a like and a comment on her newest moment.
+  const uuid = (key: string) => DEMO_USERS.find((u) => u.key === key)!.uuid;
+  const miaMoment = [...world.state.moments.values()]
+    .filter((m) => m.authorId === uuid('mia'))
+    .sort((a, b) => b.createdAt - a.createdAt)[0];
+  if (miaMoment) {
+    const comment = world.state
+      .commentsOf(miaMoment.momentId)
+      .find((c) => c.authorId === uuid('ava') && c.parentId === '0');
+    sendMomentNotice(hub, world.state, {
+      action: 'like',
+      moment: miaMoment,
+      fromUuid: uuid('leo'),
+      time: now - 20 * MIN,
+    });
+    sendMomentNotice(hub, world.state, {
+      action: 'comment',
+      moment: miaMoment,
+      fromUuid: uuid('ava'),
+      comment,
+      time: now - 10 * MIN,
+    });
   }
 
   let order = 0;

@@ -19,20 +19,32 @@ async function momentKit() {
         { appId: 'tessal', traceId: String(Date.now()), userUuid: 'currentUser', ...body },
         sessions[key].token,
       );
-  return { mia: as('mia'), leo: as('leo'), ava: as('ava') };
+  return { kit, mia: as('mia'), leo: as('leo'), ava: as('ava') };
+}
+
+/** Mia's moment-notice conversation as the chat hub holds it. */
+function miaNotices(kit: Awaited<ReturnType<typeof startKit>>) {
+  const hub = kit.app.backend.hub!;
+  const owner = `${hub.env}_${demo('mia').uuid}`;
+  const conversation = hub.world.conversations.get(owner)?.get('C2Cadmin_moment_notification');
+  const history = hub.world.histories.get(`${owner}|C2Cadmin_moment_notification`) ?? [];
+  return {
+    unread: conversation?.unreadCount ?? 0,
+    notices: history.map((m) => JSON.parse(String(m.payload.data))),
+  };
 }
 
 describe('moments', () => {
   it('pages the feed and counts a like once per user', async () => {
     const { mia, leo } = await momentKit();
     const first = (await mia('GetFeed', { page: 1, pageSize: 5 })).data;
-    assert.deepEqual(first.pagination, { total: 6, page: 1, pageSize: 5, hasMore: true });
+    assert.deepEqual(first.pagination, { total: 8, page: 1, pageSize: 5, hasMore: true });
     assert.equal(first.items[0].user.nickname, 'Mia');
     assert.equal(typeof first.items[0].createdAt, 'number');
     const second = (await mia('GetFeed', { page: 2, pageSize: 5 })).data;
-    assert.deepEqual([second.items.length, second.pagination.hasMore], [1, false]);
+    assert.deepEqual([second.items.length, second.pagination.hasMore], [3, false]);
 
-    const { momentId, likeCount } = first.items[2];
+    const { momentId, likeCount } = first.items[3];
     const like = async (who: typeof mia, on: boolean) =>
       (await who('LikeMoment', { momentId, like: on })).data.likeCount;
     assert.equal(await like(leo, true), likeCount + 1);
@@ -65,7 +77,7 @@ describe('moments', () => {
       1,
     );
 
-    assert.equal((await mia('DeleteComment', { commentId: thread.commentId })).code, 403);
+    assert.equal((await ava('DeleteComment', { commentId: thread.commentId })).code, 403);
     assert.equal((await leo('DeleteComment', { commentId: thread.commentId })).data.msg, 'ok');
     assert.equal((await list()).comments.length, 1);
     assert.equal((await mia('GetMomentDetail', { momentId })).data.moment.commentCount, 1);
@@ -101,6 +113,82 @@ describe('moments', () => {
     ]) {
       assert.equal((await mia('PublishMoment', body)).code, 400);
     }
+  });
+});
+
+describe('moment authors', () => {
+  it("may delete anyone's comment on their moment, judged by the session's user", async () => {
+    const { mia, leo, ava } = await momentKit();
+    const momentId = (await mia('GetFeed', { page: 1, pageSize: 1 })).data.items[0].momentId;
+    const [leos, avas] = (
+      await mia('ListComments', { momentId, parentId: '0', page: 1, pageSize: 20 })
+    ).data.comments;
+    // The body's userUuid names nobody: Ava claiming to be Mia is still Ava.
+    const claimed = await ava('DeleteComment', {
+      commentId: leos.commentId,
+      userUuid: demo('mia').uuid,
+    });
+    assert.equal(claimed.code, 403);
+    assert.equal((await mia('DeleteComment', { commentId: leos.commentId })).data.msg, 'ok');
+    assert.equal((await leo('DeleteComment', { commentId: avas.commentId })).code, 403);
+  });
+
+  it('hear of likes, comments and replies by others from the moment-notice account', async () => {
+    const { kit, mia, leo, ava } = await momentKit();
+    const seeded = miaNotices(kit);
+    assert.equal(seeded.unread, 2);
+    assert.deepEqual(
+      seeded.notices.map((n) => [n.type, n.data.action, n.data.fromUser.nickname]),
+      [
+        [200005, 'like', 'Leo'],
+        [200005, 'comment', 'Ava'],
+      ],
+    );
+
+    const momentId = (await mia('GetFeed', { page: 1, pageSize: 1 })).data.items[0].momentId;
+    await mia('LikeMoment', { momentId, like: true });
+    await mia('AddComment', { momentId, content: 'my own' });
+    await leo('LikeMoment', { momentId, like: false });
+    await leo('LikeMoment', { momentId, like: true });
+    const comment = (await ava('AddComment', { momentId, content: 'Nice!' })).data;
+    await leo('AddComment', { momentId, parentId: comment.commentId, content: 'Agreed' });
+
+    const after = miaNotices(kit);
+    assert.equal(after.unread, 5);
+    const [like, added, reply] = after.notices.slice(2);
+    assert.deepEqual([like.data.action, like.data.fromUser.nickname], ['like', 'Leo']);
+    assert.deepEqual(added.data.comment, {
+      commentId: comment.commentId,
+      parentMomentId: momentId,
+      content: 'Nice!',
+    });
+    assert.equal(reply.data.action, 'reply');
+    assert.equal(added.data.targetUserUuid, demo('mia').uuid);
+    assert.equal(typeof added.data.timestamp, 'number');
+    assert.ok(added.data.timestamp < 1e11, 'seconds, not milliseconds');
+  });
+});
+
+describe('seeded media', () => {
+  it("serves the video moment's clip with byte ranges and seeds extra moments on request", async () => {
+    const kit = await startKit({ seedMoments: 25 });
+    const token = (await kit.signIn('mia')).token;
+    const feed = (await kit.call(`${M}/GetFeed`, { page: 1, pageSize: 100 }, token)).data;
+    assert.equal(feed.pagination.total, 33);
+    const video = feed.items.find((m: { videoUrls: string[] }) => m.videoUrls.length);
+    const path = new URL(video.videoUrls[0]).pathname;
+    const whole = await kit.app.inject({ method: 'GET', url: path });
+    assert.equal(whole.headers['content-type'], 'video/webm');
+    const part = await kit.app.inject({
+      method: 'GET',
+      url: path,
+      headers: { range: 'bytes=0-3' },
+    });
+    assert.equal(part.statusCode, 206);
+    assert.deepEqual([...part.rawPayload], [0x1a, 0x45, 0xdf, 0xa3]);
+    assert.equal(part.headers['content-range'], `bytes 0-3/${whole.rawPayload.length}`);
+    const pictures = feed.items.map((m: { imageUrls: string[] }) => m.imageUrls.length);
+    assert.ok(Math.max(...pictures) === 9);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiError, Codes } from '../envelope';
+import { sendMomentNotice } from '../im/momentNotices';
 import { checkStoredJson, MAX_REPLY_DEPTH } from '../state/store';
 import type { Moment } from '../state/types';
 import { bool, page, shape, str, strList, type OpContext, type Operation } from './types';
@@ -68,14 +69,21 @@ export const momentOperations: Operation[] = [
         );
       }
       const commentId = state.id('c');
-      state.comments.set(commentId, {
+      const comment = {
         commentId,
         momentId: moment.momentId,
         parentId,
         authorId: ctx.user,
         content,
         createdAt: ctx.backend.now(),
-        likes: new Set(),
+        likes: new Set<string>(),
+      };
+      state.comments.set(commentId, comment);
+      sendMomentNotice(ctx.backend.hub, state, {
+        action: parentId === '0' ? 'comment' : 'reply',
+        moment,
+        fromUuid: ctx.user,
+        comment,
       });
       return ok(ctx, { commentId });
     },
@@ -87,8 +95,13 @@ export const momentOperations: Operation[] = [
     body: shape({ commentId: id() }),
     handle: (ctx) => {
       const comment = commentOf(ctx);
-      if (comment.authorId !== ctx.user) {
-        throw new ApiError(Codes.FORBIDDEN, 'only the author may delete a comment');
+      // Judged by the session's user; the body's userUuid names nobody.
+      const momentAuthor = ctx.backend.state.moments.get(comment.momentId)?.authorId;
+      if (comment.authorId !== ctx.user && momentAuthor !== ctx.user) {
+        throw new ApiError(
+          Codes.FORBIDDEN,
+          "only the comment's or the moment's author may delete a comment",
+        );
       }
       ctx.backend.state.deleteComment(comment.commentId);
       return ok(ctx);
@@ -162,8 +175,16 @@ export const momentOperations: Operation[] = [
     body: shape({ momentId: id(), like: bool }),
     handle: (ctx) => {
       const moment = momentOf(ctx);
+      const liked = moment.likes.has(ctx.user);
       if (ctx.body.like) moment.likes.add(ctx.user);
       else moment.likes.delete(ctx.user);
+      if (ctx.body.like && !liked) {
+        sendMomentNotice(ctx.backend.hub, ctx.backend.state, {
+          action: 'like',
+          moment,
+          fromUuid: ctx.user,
+        });
+      }
       const likeCount = moment.likes.size;
       return ok(ctx, { likeCount, data: { likeCount } });
     },

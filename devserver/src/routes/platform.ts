@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
+import { sendBytes } from '../byteRanges';
+import { DEMO_CLIP_NAME, demoClip } from '../demoClip';
 import { ApiError, Codes, envelope } from '../envelope';
 import { traceOf } from '../http';
 import { demoPicture, faviconPicture, updatePicture } from '../png';
@@ -108,6 +110,13 @@ export function platformRoutes(app: FastifyInstance, backend: Backend): void {
   app.get('/favicon.ico', async (_request, reply) =>
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(favicon),
   );
+
+  // The seeded video moments' clip.
+  app.get('/media/videos/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (file !== DEMO_CLIP_NAME) throw new ApiError(Codes.NOT_FOUND, 'Not found', 404);
+    return sendBytes(request, reply, demoClip(), 'video/webm');
+  });
 
   app.get('/hot-update/bundles/:file', async (request, reply) => {
     const { file } = request.params as { file: string };

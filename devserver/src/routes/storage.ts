@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
+import { sendBytes } from '../byteRanges';
 import { ApiError, Codes, envelope } from '../envelope';
 
 /** Cloud storage: PUT to a presigned address, GET from the download address. */
@@ -30,21 +31,7 @@ export function storageRoutes(backend: Backend) {
         const { slot, '*': key } = request.params as { slot: string; '*': string };
         const object = backend.uploads.get(slot, key);
         if (!object) throw new ApiError(Codes.NOT_FOUND, 'Not found', 404);
-        const { bytes, contentType } = object;
-        reply.type(contentType).header('accept-ranges', 'bytes');
-        const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
-        if (!range || (!range[1] && !range[2])) return reply.send(bytes);
-        // Byte ranges, so that videos can seek.
-        const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]));
-        const end =
-          range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-        if (start > end || start >= bytes.length) {
-          return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
-        }
-        return reply
-          .code(206)
-          .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
-          .send(bytes.subarray(start, end + 1));
+        return sendBytes(request, reply, object.bytes, object.contentType);
       },
     );
   };

@@ -1,3 +1,4 @@
+import { demoClipUrl } from '../demoClip';
 import { DevState, emptyProfile } from './store';
 import { SeatStatus, type UserRecord } from './types';
 
@@ -179,6 +180,14 @@ const MOMENTS = [
     likes: ['mia', 'leo', 'ava', 'kai'],
     ageMin: 600,
   },
+  {
+    author: 'zoe',
+    text: 'Karaoke warm-up, take one.',
+    pictures: 0,
+    video: true,
+    likes: ['kai'],
+    ageMin: 60,
+  },
   { author: 'zoe', text: 'Warming up for Friday karaoke!', pictures: 1, likes: [], ageMin: 1500 },
   {
     author: 'kai',
@@ -187,7 +196,15 @@ const MOMENTS = [
     likes: ['zoe'],
     ageMin: 3000,
   },
-] as const;
+  { author: 'leo', text: 'Found a box of old vinyl today.', pictures: 1, likes: [], ageMin: 4000 },
+] as const satisfies readonly {
+  author: string;
+  text: string;
+  pictures: number;
+  video?: boolean;
+  likes: readonly string[];
+  ageMin: number;
+}[];
 
 const COMMENTS = [
   {
@@ -217,8 +234,32 @@ const FOLLOWS: readonly [string, readonly string[]][] = [
   ['kai', ['zoe']],
 ];
 
+/** Extra moments for load tests: text, 1 to 9 pictures, every tenth a video, older than the rest. */
+function seedExtraMoments(state: DevState, origin: string, now: number, count: number) {
+  for (let i = 0; i < count; i += 1) {
+    const momentId = state.id('m');
+    const author = DEMO_USERS[i % DEMO_USERS.length];
+    const video = i % 10 === 9;
+    state.moments.set(momentId, {
+      momentId,
+      authorId: author.uuid,
+      content: `Moment ${i + 1} from ${author.name}: a day out, a song, a plate of food.`,
+      imageUrls: video
+        ? []
+        : Array.from(
+            { length: 1 + (i % 9) },
+            (_, n) => `${origin}/media/pictures/extra-${i + 1}-${n + 1}.png`,
+          ),
+      videoUrls: video ? [demoClipUrl(origin)] : [],
+      likes: new Set(),
+      createdAt: now - (5000 + i * 10) * 60_000,
+      status: 1,
+    });
+  }
+}
+
 /** A state with the demo people, their live parties, moments, comments and follows. */
-export function seedState(origin: string, now: number): DevState {
+export function seedState(origin: string, now: number, extraMoments = 0): DevState {
   const state = new DevState();
   const asset = (kind: string, name: string) => `${origin}/media/${kind}/${name}.png`;
 
@@ -286,7 +327,7 @@ export function seedState(origin: string, now: number): DevState {
       imageUrls: Array.from({ length: spec.pictures }, (_, n) =>
         asset('pictures', `moment-${index + 1}-${n + 1}`),
       ),
-      videoUrls: [],
+      videoUrls: 'video' in spec && spec.video ? [demoClipUrl(origin)] : [],
       likes: new Set(spec.likes.map(uuidOf)),
       createdAt: now - spec.ageMin * 60_000,
       status: 1,
@@ -324,6 +365,7 @@ export function seedState(origin: string, now: number): DevState {
   for (const [follower, targets] of FOLLOWS) {
     state.follows.set(uuidOf(follower), new Set(targets.map(uuidOf)));
   }
+  seedExtraMoments(state, origin, now, extraMoments);
   return state;
 }
 

@@ -108,7 +108,8 @@ describe('tab bar', () => {
 
     mockTrack.mockClear();
     fireEvent.press(screen.getByTestId('tab-Square'));
-    expect(mockTrack).not.toHaveBeenCalled();
+    // The press itself sends nothing; the feed announces its own showing.
+    expect(mockTrack.mock.calls.map(([event]) => event)).toEqual(['Moment_ep']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Square');
 
     // The profile page sends events of its own once it shows.

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
 import i18n from '@/app/i18n';
-import { placeholderScreen } from '@/app/placeholders';
 import { ChatScreen } from '@/im/screens/chat/ChatScreen';
+import { SquareThreadList } from '@/moments/screens';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 
 import { px2dp } from '@/ui/theme';
@@ -17,7 +17,6 @@ import { UserInfoScreen } from './UserInfoScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const SquareTab = placeholderScreen('Square');
 
 function TabIcon({ glyph, focused }: { glyph: string; focused: boolean }) {
   return (
@@ -59,7 +58,7 @@ export function TabNavigator() {
         />
         <Tab.Screen
           name={TabNames.Square}
-          component={SquareTab}
+          component={SquareThreadList}
           options={{
             tabBarLabel: i18n.t('Square'),
             tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Moment} focused={focused} />,

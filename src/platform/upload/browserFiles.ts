@@ -151,4 +151,29 @@ export const localFiles: LocalFiles = {
     }
     return url;
   },
+
+  async download(url, to) {
+    const target = normalize(to);
+    if (!isStored(target) || !directories.has(parentOf(target))) {
+      throw new Error(`Target folder does not exist: ${to}`);
+    }
+    const response = await fetch(url);
+    const blob = await response.blob();
+    forget(target);
+    files.set(target, blob);
+    return { status: response.status };
+  },
+
+  async readText(path) {
+    return (await blobOf(path)).text();
+  },
+
+  async writeText(path, text) {
+    const target = normalize(path);
+    if (!isStored(target) || !directories.has(parentOf(target))) {
+      throw new Error(`Target folder does not exist: ${path}`);
+    }
+    forget(target);
+    files.set(target, new Blob([text], { type: 'text/plain' }));
+  },
 };

@@ -1,7 +1,17 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { LocalFiles, PutBytes, PutOptions } from './types';
 
-type FileCall = 'info' | 'makeDirectory' | 'copy' | 'move' | 'remove' | 'list' | 'readBase64';
+type FileCall =
+  | 'info'
+  | 'makeDirectory'
+  | 'copy'
+  | 'remove'
+  | 'list'
+  | 'readBase64'
+  | 'download'
+  | 'move'
+  | 'readText'
+  | 'writeText';
 
 const CACHE = 'file:///cache/';
 const DOCUMENTS = 'file:///documents/';
@@ -27,6 +37,10 @@ interface PutCall {
 type PutAnswer = (call: PutCall) => Promise<{ status: number }> | { status: number };
 
 let putAnswer: PutAnswer = () => ({ status: 200 });
+
+/** What a download of a URL answers: status and the bytes written. */
+type DownloadAnswer = (url: string) => { status: number; content?: string };
+let downloadAnswer: DownloadAnswer = (url) => ({ status: 200, content: `video:${url}` });
 
 // Plain absolute paths name the same files as their file:// URIs.
 const trim = (path: string) => (path.startsWith('/') ? `file://${path}` : path).replace(/\/+$/, '');
@@ -74,6 +88,11 @@ export const fakeUpload = {
   answerPut(answer: PutAnswer) {
     putAnswer = answer;
   },
+  /** Every download asked for, in order. */
+  downloads: [] as { url: string; to: string }[],
+  answerDownload(answer: DownloadAnswer) {
+    downloadAnswer = answer;
+  },
   reset() {
     files.clear();
     directories.clear();
@@ -83,7 +102,9 @@ export const fakeUpload = {
     strictMakeDirectory = false;
     dropCopies = 0;
     putAnswer = () => ({ status: 200 });
+    downloadAnswer = (url) => ({ status: 200, content: `video:${url}` });
     fakeUpload.puts.length = 0;
+    fakeUpload.downloads.length = 0;
   },
 };
 fakeUpload.reset();
@@ -157,6 +178,34 @@ export const localFiles: LocalFiles = {
   },
   async readableUri(path) {
     return path;
+  },
+  async download(url, to) {
+    takeFailure('download', url);
+    fakeUpload.downloads.push({ url, to });
+    const target = trim(to);
+    if (!directories.has(target.slice(0, target.lastIndexOf('/')))) {
+      throw new Error(`Target folder does not exist: ${to}`);
+    }
+    const { status, content = '' } = downloadAnswer(url);
+    // Like the platform, the body is written whatever the status.
+    const bytes = new TextEncoder().encode(content);
+    files.set(target, { bytes, size: bytes.length });
+    return { status };
+  },
+  async readText(path) {
+    takeFailure('readText', path);
+    const stored = files.get(trim(path));
+    if (!stored) throw new Error(`File not found: ${path}`);
+    return new TextDecoder().decode(stored.bytes);
+  },
+  async writeText(path, text) {
+    takeFailure('writeText', path);
+    const target = trim(path);
+    if (!directories.has(target.slice(0, target.lastIndexOf('/')))) {
+      throw new Error(`Target folder does not exist: ${path}`);
+    }
+    const bytes = new TextEncoder().encode(text);
+    files.set(target, { bytes, size: bytes.length });
   },
 };
 

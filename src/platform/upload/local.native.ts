@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { downloadAsync, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { LocalFiles } from './types';
 
@@ -59,5 +60,18 @@ export const localFiles: LocalFiles = {
 
   async readableUri(path) {
     return toUri(path);
+  },
+
+  async download(url, to) {
+    const { status } = await downloadAsync(url, toUri(to));
+    return { status };
+  },
+
+  async readText(path) {
+    return readAsStringAsync(toUri(path));
+  },
+
+  async writeText(path, text) {
+    await writeAsStringAsync(toUri(path), text);
   },
 };

@@ -33,6 +33,14 @@ export interface LocalFiles {
   readBase64(path: string): Promise<string>;
   /** A URI that image facilities of the platform can load the file from. */
   readableUri(path: string): Promise<string>;
+  /**
+   * Downloads a URL to a file; resolves with the HTTP status (the file may hold an error body
+   * when it is not 200), rejects on a transport failure.
+   */
+  download(url: string, to: string): Promise<{ status: number }>;
+  readText(path: string): Promise<string>;
+  /** Writes a text file (UTF-8); its folder must exist. */
+  writeText(path: string, text: string): Promise<void>;
 }
 
 export interface PutOptions {

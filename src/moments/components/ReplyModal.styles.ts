@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts, px2dp } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  backdrop: { flex: 1 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#fff',
+    paddingHorizontal: px2dp(16),
+    paddingVertical: px2dp(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  input: {
+    flex: 1,
+    minHeight: px2dp(40),
+    maxHeight: px2dp(120),
+    backgroundColor: '#F4F4F6',
+    borderRadius: px2dp(20),
+    paddingHorizontal: px2dp(14),
+    paddingVertical: px2dp(10),
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(15),
+    color: '#111',
+  },
+  send: {
+    width: px2dp(40),
+    height: px2dp(40),
+    marginLeft: px2dp(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

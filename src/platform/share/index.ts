@@ -1,0 +1,2 @@
+export { sharePort } from './local';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { videoFrames } from './local';
+export type * from './types';
