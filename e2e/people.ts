@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import type { Rig } from './harness';
+import { LONG, signInWithGoogle } from './roads';
 
 // Reaching the Party page as a person does: the Google road of the sign-in screens, then the
 // pill title of Home.
 
-const LONG = { timeout: 20000 };
-
 /** Signs in as the demo person named `name` (their name in the account chooser) and waits for Home. */
 export async function signInAs(rig: Rig, page: Page, name: string) {
   page.on('pageerror', (error) => console.error(`[${name}] ${error.message}`));
-  await page.goto(rig.baseUrl);
-  await page.getByTestId('Login').waitFor(LONG);
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('Choose an account').waitFor(LONG);
-  await page.getByText(name, { exact: true }).click();
-  await page.getByTestId('Home').waitFor(LONG);
+  await signInWithGoogle(page, rig.baseUrl, name);
 }
 
 /** Waits until the Party page is the page in view under Home's pill. */

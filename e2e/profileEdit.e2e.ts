@@ -3,15 +3,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
-import { useRig, withPage, type Rig } from './harness';
+import { useRig, withPage } from './harness';
+import { LONG, signInWithGoogle } from './roads';
 
-// The editor opens through the app probe (the real app on one route, signed in as Mia) until the
-// own profile page with its "Edit profile" button lands.
-const PROBE = 'dist-probes/app';
-
-async function openEditor(rig: Rig, page: Page) {
-  await page.goto(`${rig.baseUrl}/?as=mia&route=UserInfoEdit&below=Home`);
-  await page.getByText('Edit Profile').waitFor({ timeout: 20000 });
+/** Home's "My" tab, then the profile's "Edit profile". */
+async function openEditor(page: Page) {
+  await page.getByText('My', { exact: true }).click();
+  await page.getByText('Edit profile', { exact: true }).click();
+  await page.getByText('Edit Profile', { exact: true }).waitFor(LONG);
 }
 
 async function setJob(page: Page, job: string) {
@@ -23,13 +22,14 @@ async function setJob(page: Page, job: string) {
 }
 
 describe('profile editor in the web build', () => {
-  const rig = useRig({ webDir: PROBE });
+  const rig = useRig();
 
   it('keeps a new job after leaving by the header back and reloading', async () => {
     await withPage(rig, 'profile-edit', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await openEditor(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
+      await openEditor(page);
       await setJob(page, 'Pilot');
 
       const update = page.waitForResponse((response) =>
@@ -39,10 +39,12 @@ describe('profile editor in the web build', () => {
       const sent = JSON.parse((await update).request().postData() ?? '{}');
       assert.equal(sent.userInfo.occupation, 'Pilot');
       assert.equal(sent.userInfo.nickName, 'Mia');
-      await page.getByTestId('Home').waitFor();
+      await page.getByTestId('UserInfoScreen').waitFor();
 
+      // The session comes back on Home.
       await page.reload();
-      await page.getByText('Edit Profile').waitFor({ timeout: 20000 });
+      await page.getByTestId('Home').waitFor(LONG);
+      await openEditor(page);
       await page.getByTestId('profile-item-job').getByText('Pilot').waitFor();
       assert.deepEqual(errors, []);
     });
@@ -50,7 +52,8 @@ describe('profile editor in the web build', () => {
 
   it('shows the photo failure and keeps the slot and the job edit when presigning fails', async () => {
     await withPage(rig, 'profile-edit-presign', async (page) => {
-      await openEditor(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
+      await openEditor(page);
       await setJob(page, 'Chef');
       const fault = await fetch(`${rig.baseUrl}/__dev/faults`, {
         method: 'POST',
