@@ -25,19 +25,15 @@ export async function openChatted(page: Page) {
 }
 
 /**
- * Swipes the explore deck until that person's card is on top, then opens the chat from the card's
- * chat target. The drags stop short of the fast swipe, so no prompt comes between the cards.
+ * Swipes the explore deck until that person's card is on top. The drags stop short of the fast
+ * swipe, so no prompt comes between the cards.
  */
-export async function chatFromDeck(page: Page, userUuid: string) {
+export async function deckTo(page: Page, userUuid: string) {
   for (let swipes = 0; swipes < 10; swipes += 1) {
     const card = page.locator(TOP_CARD).last();
     await card.waitFor(LONG);
     const testId = (await card.getAttribute('data-testid')) ?? '';
-    if (testId === `explore-card-${userUuid}`) {
-      await page.getByTestId(`explore-chat-${userUuid}`).click();
-      await page.getByTestId('im-screen').waitFor(LONG);
-      return;
-    }
+    if (testId === `explore-card-${userUuid}`) return;
     const box = await card.boundingBox();
     assert.ok(box, 'the top card has no box');
     const x = box.x + box.width / 2;
@@ -51,4 +47,18 @@ export async function chatFromDeck(page: Page, userUuid: string) {
     await page.getByTestId(testId).waitFor({ state: 'detached', ...LONG });
   }
   assert.fail(`no explore card of ${userUuid}`);
+}
+
+/** That person's card on top of the deck, then its chat target. */
+export async function chatFromDeck(page: Page, userUuid: string) {
+  await deckTo(page, userUuid);
+  await page.getByTestId(`explore-chat-${userUuid}`).click();
+  await page.getByTestId('im-screen').waitFor(LONG);
+}
+
+/** That person's card on top of the deck, then the strip that opens their profile. */
+export async function profileFromDeck(page: Page, userUuid: string) {
+  await deckTo(page, userUuid);
+  await page.getByTestId(`explore-profile-${userUuid}`).click();
+  await page.getByTestId('UserInfoScreen').last().waitFor(LONG);
 }

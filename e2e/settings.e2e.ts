@@ -4,13 +4,12 @@ import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { DEMO_USERS } from '../devserver/src/state/seed';
 import { appHeaders } from '../devserver/src/testkit';
 import { SHOTS, useRig, withPage, type Rig } from './harness';
+import { LONG, profileFromDeck, signInWithGoogle } from './roads';
 
-// The real app with a navigation hook (e2e/probes/nav.tsx) for screens whose openers, the
-// profile page's settings icon and options sheet, are not built yet.
-const PROBE = 'dist-probes/nav';
-const LONG = { timeout: 20000 };
+const NOAH = DEMO_USERS.find((user) => user.key === 'noah')!.uuid;
 
 async function dev(rig: Rig, method: string, route: string, body?: unknown) {
   const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
@@ -28,21 +27,39 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** Signs in as a demo person through the welcome screen's Google button. */
-async function signIn(rig: Rig, page: Page, who = 'Mia') {
-  await page.goto(rig.baseUrl);
-  await page.getByTestId('Login').waitFor(LONG);
-  await page.getByText('Sign in with Google').click();
-  await page.getByText(who, { exact: true }).click();
-  await page.getByTestId('Home').waitFor(LONG);
+const signIn = (rig: Rig, page: Page) => signInWithGoogle(page, rig.baseUrl, 'Mia');
+
+/** The "My" tab, then the profile's settings icon. */
+async function openUserSetting(page: Page) {
+  await page.getByText('My', { exact: true }).click();
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('UserSetting').waitFor(LONG);
 }
 
-async function open(page: Page, route: string, params?: object) {
-  await page.evaluate(([r, p]) => globalThis.__probeNavigate?.(r as never, p as object), [
-    route,
-    params,
-  ] as const);
-  await page.getByTestId(route).waitFor(LONG);
+/** Noah's profile from the deck, then Report in the options sheet of his first moment. */
+async function openReport(page: Page) {
+  await profileFromDeck(page, NOAH);
+  await page.getByTestId('UserInfoScreen').last().getByTestId('moment-more').first().click();
+  await page.getByTestId('more-options-report').click();
+  await page.getByTestId('ReportScreen').waitFor(LONG);
+}
+
+/** The legacy engine settings by their web path. */
+async function openLegacySettings(rig: Rig, page: Page) {
+  await page.goto(`${rig.baseUrl}/Settings`);
+  await page.getByTestId('Settings').waitFor(LONG);
+}
+
+/** Picks "Fake profile" and "Potential scam" and sends them; resolves to the stored reports. */
+async function sendTwoReasons(rig: Rig, page: Page) {
+  await page.getByTestId('report-mark-2').click();
+  await page.getByTestId('report-mark-6').click();
+  await page.getByTestId('report-submit').click();
+  await page.getByTestId('ReportScreen').waitFor({ state: 'detached', ...LONG });
+  return (await dev(rig, 'GET', '/records')).reports as {
+    targetType?: string;
+    targetId?: string;
+  }[];
 }
 
 const storage = (page: Page, key: string) =>
@@ -82,7 +99,7 @@ async function userInfoCode(rig: Rig, userUuid: string): Promise<number> {
 }
 
 describe('settings, reports and the debug page in the web build', () => {
-  const rig = useRig({ webDir: PROBE });
+  const rig = useRig();
 
   beforeEach(async () => {
     await dev(rig, 'POST', '/reset');
@@ -91,7 +108,7 @@ describe('settings, reports and the debug page in the web build', () => {
   it('logs out to Login, forgetting the session for good', async () => {
     await withPage(rig, 'settings-logout', async (page) => {
       await signIn(rig, page);
-      await open(page, 'UserSetting');
+      await openUserSetting(page);
       await page.getByText('Settings', { exact: true }).waitFor();
       await shot(page, 'settings-screen');
       await page.getByText('Log out').click();
@@ -109,7 +126,7 @@ describe('settings, reports and the debug page in the web build', () => {
   it('deletes the account after the four sheets: feedback kept, login cancelled, record gone', async () => {
     await withPage(rig, 'settings-delete', async (page) => {
       await signIn(rig, page);
-      await open(page, 'UserSetting');
+      await openUserSetting(page);
       const userUuid = JSON.parse((await storage(page, 'LOGIN_ACCOUNT')) ?? '{}').userId;
       await page.getByText('Delete Account', { exact: true }).click();
       await page.getByText('Your Tess is What Connects You 💖').waitFor();
@@ -145,7 +162,7 @@ describe('settings, reports and the debug page in the web build', () => {
   it('keeps the account and the session when the cancellation fails', async () => {
     await withPage(rig, 'settings-delete-cancel-fault', async (page) => {
       await signIn(rig, page);
-      await open(page, 'UserSetting');
+      await openUserSetting(page);
       await dev(rig, 'POST', '/faults', { target: 'cancelUser', fail: { code: 500, msg: 'x' } });
       await deleteAccount(page, 'bye ');
       await page.getByText('Failed to delete account, please try again').waitFor(LONG);
@@ -162,7 +179,7 @@ describe('settings, reports and the debug page in the web build', () => {
   it('wipes nothing on the device when the record deletion fails', async () => {
     await withPage(rig, 'settings-delete-user-fault', async (page) => {
       await signIn(rig, page);
-      await open(page, 'UserSetting');
+      await openUserSetting(page);
       const userUuid = JSON.parse((await storage(page, 'LOGIN_ACCOUNT')) ?? '{}').userId;
       await dev(rig, 'POST', '/faults', {
         target: 'tessalUserServiceDeleteUser',
@@ -183,7 +200,7 @@ describe('settings, reports and the debug page in the web build', () => {
   it('sends feedback from its sheet', async () => {
     await withPage(rig, 'settings-feedback', async (page) => {
       await signIn(rig, page);
-      await open(page, 'UserSetting');
+      await openUserSetting(page);
       await page.getByText('Feedback', { exact: true }).click();
       await page.getByTestId('feedback-input').fill(' more parties ');
       await page.waitForTimeout(800);
@@ -201,7 +218,7 @@ describe('settings, reports and the debug page in the web build', () => {
   it('reports a user with two reasons, "Report_ep" once; a failed send keeps the choice', async () => {
     await withPage(rig, 'settings-report', async (page) => {
       await signIn(rig, page);
-      await open(page, 'ReportScreen', { targetType: 'user', targetId: 'leo-uuid' });
+      await openReport(page);
       await page.getByTestId('report-mark-2').click();
       await page.getByTestId('report-mark-6').click();
       await shot(page, 'report-screen');
@@ -219,18 +236,12 @@ describe('settings, reports and the debug page in the web build', () => {
       await page.getByTestId('ReportScreen').waitFor({ state: 'detached', ...LONG });
       const { reports } = await dev(rig, 'GET', '/records');
       assert.deepEqual(
-        reports.map((r: object) => ({ ...r, at: 0, userId: '' })),
+        reports.map((r: { reasons: unknown }) => r.reasons),
         [
-          {
-            userId: '',
-            reasons: [
-              { id: '2', text: 'Fake profile' },
-              { id: '6', text: 'Potential scam' },
-            ],
-            targetType: 'user',
-            targetId: 'leo-uuid',
-            at: 0,
-          },
+          [
+            { id: '2', text: 'Fake profile' },
+            { id: '6', text: 'Potential scam' },
+          ],
         ],
       );
       const seen = await dev(rig, 'GET', '/collector?event=Report_ep');
@@ -241,16 +252,43 @@ describe('settings, reports and the debug page in the web build', () => {
   it('edits, stores and shows again the legacy engine settings', async () => {
     await withPage(rig, 'settings-legacy', async (page) => {
       await signIn(rig, page);
-      await open(page, 'Settings');
+      await openLegacySettings(rig, page);
       await page.getByTestId('settings-host').fill('http://127.0.0.1:9999');
       await shot(page, 'legacy-settings');
       await page.getByText('保存', { exact: true }).click();
-      await page.getByTestId('Settings').waitFor({ state: 'detached', ...LONG });
+      await page.waitForFunction(() => globalThis.localStorage.getItem('host') !== null);
       assert.equal(await storage(page, 'host'), 'http://127.0.0.1:9999');
-      await open(page, 'Settings');
+      await openLegacySettings(rig, page);
       assert.equal(await page.getByTestId('settings-host').inputValue(), 'http://127.0.0.1:9999');
     });
   });
+
+  // Gaps of the real roads, kept visible until the app closes them.
+  it(
+    "a report from a profile's options sheet names what it reports",
+    { todo: 'the sheet opens the report screen without a target' },
+    async () => {
+      await withPage(rig, 'settings-report-target', async (page) => {
+        await signIn(rig, page);
+        await openReport(page);
+        const [report] = await sendTwoReasons(rig, page);
+        assert.ok(report.targetType && report.targetId, 'the report has no target');
+      });
+    },
+  );
+
+  it(
+    'saving the legacy settings reached by their path leaves them',
+    { todo: 'a typed path opens them with nothing beneath' },
+    async () => {
+      await withPage(rig, 'settings-legacy-leave', async (page) => {
+        await signIn(rig, page);
+        await openLegacySettings(rig, page);
+        await page.getByText('保存', { exact: true }).click();
+        await page.getByTestId('Settings').waitFor({ state: 'detached', ...LONG });
+      });
+    },
+  );
 
   it('debug page: six taps on the title, report without tokens, switch to uat', async () => {
     await withPage(rig, 'debug-page', async (page) => {
