@@ -1,7 +1,8 @@
 /**
  * Frame times in Chromium (not a test: it prints figures) for one person with 200 moments and 500
  * followers: scrolling her Moment page to its end, pages loading on the way, then her follower
- * list through. Needs the profiles probe build; `npm run bench:profile` makes it and runs this.
+ * list through, reached as she would: sign-in, "My", her follower count. Needs the web build;
+ * `npm run bench:profile` makes it and runs this.
  */
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { listenDevserver } from '../devserver/src/listen';
 import { findChromium } from '../e2e/harness';
+import { LONG, signInWithGoogle } from '../e2e/roads';
 
 const MOMENTS = 200;
 const FOLLOWERS = 500;
@@ -74,7 +76,7 @@ async function scrollThrough(page: Page, selector: string, rowSelector: string, 
 }
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist-probes', 'profiles');
+  const webRoot = path.join(__dirname, '..', 'dist');
   const { app, url } = await listenDevserver(
     { host: '127.0.0.1', port: 0 },
     { webRoot, log: () => undefined },
@@ -91,16 +93,9 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
     // tsx names the functions it compiles with a helper the page lacks.
     await page.addInitScript('window.__name = (fn) => fn;');
-    const ready = () =>
-      page.waitForFunction(
-        () => (window as { __profilesProbe?: { ready?: boolean } }).__profilesProbe?.ready,
-        undefined,
-        { timeout: 30000 },
-      );
-
-    await page.goto(`${url}/?account=mia&route=UserInfoScreen`);
-    await ready();
-    await page.locator('[data-testid^="moment-row-"]').first().waitFor();
+    await signInWithGoogle(page, url, 'Mia');
+    await page.getByText('My', { exact: true }).click();
+    await page.locator('[data-testid^="moment-row-"]').first().waitFor(LONG);
     const moments = await scrollThrough(
       page,
       '[data-testid="moment-tab"]',
@@ -108,10 +103,8 @@ async function main() {
       MOMENTS,
     );
 
-    const params = encodeURIComponent(JSON.stringify({ followerType: 'Followers' }));
-    await page.goto(`${url}/?account=mia&route=NewFollower&params=${params}`);
-    await ready();
-    await page.locator('[data-testid^="follower-row-"]').first().waitFor();
+    await page.getByTestId('profile-followers').click();
+    await page.locator('[data-testid^="follower-row-"]').first().waitFor(LONG);
     const followers = await scrollThrough(
       page,
       '[data-testid^="follower-row-"]',
