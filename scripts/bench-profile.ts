@@ -3,31 +3,14 @@
  * followers: scrolling her Moment page to its end, pages loading on the way, then her follower
  * list through. Needs the profiles probe build; `npm run bench:profile` makes it and runs this.
  */
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { listenDevserver } from '../devserver/src/listen';
-import { findChromium } from '../e2e/harness';
+import { VIEWPORT, frameFigures as figures, withBench } from './benchKit';
 
 const MOMENTS = 200;
 const FOLLOWERS = 500;
 const STEP_PX = 24;
 const LIMIT_MS = 60000;
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-function figures(deltas: number[]) {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  return {
-    frames: sorted.length,
-    p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
-    p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
-    maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
-  };
-}
 
 /**
  * Scrolls the scroll container around the first element matching `selector` by STEP_PX a frame
@@ -74,13 +57,8 @@ async function scrollThrough(page: Page, selector: string, rowSelector: string, 
 }
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist-probes', 'profiles');
-  const { app, url } = await listenDevserver(
-    { host: '127.0.0.1', port: 0 },
-    { webRoot, log: () => undefined },
-  );
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
+  const setup = { webRoot: 'dist-probes/profiles', server: { log: () => undefined } };
+  await withBench(setup, async ({ url, browser }) => {
     const crowd = await fetch(`${url}/__dev/crowd`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -88,7 +66,7 @@ async function main() {
     });
     if (!crowd.ok) throw new Error(`crowd refused: ${await crowd.text()}`);
 
-    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+    const page = await browser.newPage({ viewport: VIEWPORT });
     // tsx names the functions it compiles with a helper the page lacks.
     await page.addInitScript('window.__name = (fn) => fn;');
     const ready = () =>
@@ -138,10 +116,7 @@ async function main() {
         2,
       ),
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 void main();
