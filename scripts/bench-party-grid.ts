@@ -2,11 +2,12 @@
 // parties, on the rooms probe build (dist-probes/rooms; `npm run bench:party-grid` makes it first).
 // Usage: npx tsx scripts/bench-party-grid.ts [--parties 200]
 import {
-  QUIET_CHROMIUM,
+  ROOMS_PROBE,
   VIEWPORT,
   argument,
   frameFigures,
   nearestRank,
+  openPartyTab,
   round1,
   startFrameGaps,
   stopFrameGaps,
@@ -15,19 +16,11 @@ import {
 
 async function main(): Promise<void> {
   const parties = argument('parties', 200);
-  const setup = {
-    webRoot: 'dist-probes/rooms',
-    buildHint: 'npm run export:probes',
-    chromiumArgs: QUIET_CHROMIUM,
-  };
-  await withBench(setup, async ({ app, url, browser }) => {
+  await withBench(ROOMS_PROBE, async ({ app, url, browser }) => {
     await app.inject({ method: 'POST', url: '/__dev/demo-parties', payload: { count: parties } });
     const live = app.backend.state.liveParties().length;
     const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.goto(`${url}/?as=mia&route=PartyTab`);
-    await page.waitForFunction(() => window.roomProbe?.ready || !!window.roomProbe?.error, null, {
-      timeout: 30000,
-    });
+    await openPartyTab(page, url, 'mia');
     const card = '[data-testid^="party-card-"]';
     await page.locator(card).first().waitFor({ timeout: 15000 });
 

@@ -2,11 +2,12 @@
 // 9 seats come every 400 ms, on the rooms probe build (`npm run bench:room-stream` makes it first).
 // Usage: npx tsx scripts/bench-room-stream.ts [--lines 500] [--every 20]
 import {
-  QUIET_CHROMIUM,
+  ROOMS_PROBE,
   VIEWPORT,
   argument,
   frameFigures,
   nearestRank,
+  openPartyTab,
   round1,
   startFrameGaps,
   stopFrameGaps,
@@ -16,17 +17,9 @@ import {
 async function main(): Promise<void> {
   const lines = argument('lines', 500);
   const every = argument('every', 20);
-  const setup = {
-    webRoot: 'dist-probes/rooms',
-    buildHint: 'npm run export:probes',
-    chromiumArgs: QUIET_CHROMIUM,
-  };
-  await withBench(setup, async ({ url, browser }) => {
+  await withBench(ROOMS_PROBE, async ({ url, browser }) => {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.goto(`${url}/?as=noah&route=PartyTab`);
-    await page.waitForFunction(() => window.roomProbe?.ready || !!window.roomProbe?.error, null, {
-      timeout: 30000,
-    });
+    await openPartyTab(page, url, 'noah');
     await page.getByTestId('party-mine').click();
     await page.getByTestId('room-stream').waitFor({ timeout: 15000 });
     const FIRST_UID = 5000;

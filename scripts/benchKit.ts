@@ -66,6 +66,21 @@ export async function signInAs(page: Page, url: string, name: string): Promise<v
   await page.getByText(name, { exact: true }).click({ timeout: 30000 });
 }
 
+/** The rooms probe build, where `?as=<account>&route=<route>` opens a screen signed in. */
+export const ROOMS_PROBE: BenchSetup = {
+  webRoot: 'dist-probes/rooms',
+  buildHint: 'npm run export:probes',
+  chromiumArgs: QUIET_CHROMIUM,
+};
+
+/** Opens the rooms probe's Party tab as `account` and waits until the probe is ready. */
+export async function openPartyTab(page: Page, url: string, account: string): Promise<void> {
+  await page.goto(`${url}/?as=${account}&route=PartyTab`);
+  await page.waitForFunction(() => window.roomProbe?.ready || !!window.roomProbe?.error, null, {
+    timeout: 30000,
+  });
+}
+
 /** A whole-number `--name N` from the command line, or `fallback`. */
 export function argument(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
