@@ -4,51 +4,37 @@
  * (`npm run export:web`), then `npx tsx scripts/bench-chat-list.ts`; `npm run bench:chat-list`
  * does both.
  */
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { listenDevserver } from '../devserver/src/listen';
 import { DEMO_USERS } from '../devserver/src/state/seed';
-import { findChromium } from '../e2e/harness';
 import { openChatted, signInWithGoogle } from '../e2e/roads';
+import { VIEWPORT, frameFigures, withBench } from './benchKit';
 
 const ROWS = 500;
 const SCROLL_MS = 6000;
 
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist');
-  const { app, url } = await listenDevserver(
-    { host: '127.0.0.1', port: 0 },
-    { webRoot, log: () => undefined },
-  );
-  const { state, options } = app.backend;
-  const hub = app.backend.hub!;
-  const env = options.settings.env;
-  const mia = DEMO_USERS.find((u) => u.key === 'mia')!;
-  const template = state.profile(mia.uuid)!;
-  for (let n = 0; n < ROWS; n += 1) {
-    const account = state.newAccount(`person ${n}`);
-    account.profile = { ...template, userUuid: account.userUuid, nickName: `Person ${n}` };
-    hub.send(`${env}_${account.userUuid}`, `C2C${env}_${mia.uuid}`, {
-      type: 'TIMTextElem',
-      payload: { text: `Message number ${n}, a line long enough to be cut at the edge` },
-    });
-  }
+  const setup = { webRoot: 'dist', server: { log: () => undefined } };
+  await withBench(setup, async ({ app, url, browser }) => {
+    const { state, options } = app.backend;
+    const hub = app.backend.hub!;
+    const env = options.settings.env;
+    const mia = DEMO_USERS.find((u) => u.key === 'mia')!;
+    const template = state.profile(mia.uuid)!;
+    for (let n = 0; n < ROWS; n += 1) {
+      const account = state.newAccount(`person ${n}`);
+      account.profile = { ...template, userUuid: account.userUuid, nickName: `Person ${n}` };
+      hub.send(`${env}_${account.userUuid}`, `C2C${env}_${mia.uuid}`, {
+        type: 'TIMTextElem',
+        payload: { text: `Message number ${n}, a line long enough to be cut at the edge` },
+      });
+    }
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
     const lists = [
       { route: 'Chat', rows: '[data-testid^="chat-row-C2C"]' },
       { route: 'ConversationList', rows: '[data-testid^="conversation-C2C"]' },
     ];
     const figures = [];
     for (const { route, rows } of lists) {
-      const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+      const page = await browser.newPage({ viewport: VIEWPORT });
       // tsx names the functions it compiles with a helper the page lacks.
       await page.addInitScript('window.__name = (fn) => fn;');
       await signInWithGoogle(page, url, 'Mia');
@@ -99,23 +85,20 @@ async function main() {
         { duration: SCROLL_MS, selector: rows },
       );
       await page.close();
-      const sorted = [...result.deltas].sort((a, b) => a - b);
+      const { frames, p50Ms, p95Ms, maxMs } = frameFigures(result.deltas);
       figures.push({
         route,
         conversations: ROWS,
-        frames: sorted.length,
+        frames,
         scrolledPx: Math.round(result.scrolled),
         listPx: Math.round(result.height),
-        p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
-        p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
-        maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
+        p50Ms,
+        p95Ms,
+        maxMs,
       });
     }
     console.log(JSON.stringify(figures, null, 2));
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 void main();

@@ -4,32 +4,24 @@
  * `npx tsx scripts/bench-feed.ts` (`npm run bench:feed` does both). Mia signs in with Google and
  * opens the "Square" tab.
  */
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { listenDevserver } from '../devserver/src/listen';
-import { findChromium } from '../e2e/harness';
+import {
+  VIEWPORT,
+  atShare,
+  round1 as round,
+  signInAs,
+  startFrameGaps,
+  stopFrameGaps,
+  withBench,
+} from './benchKit';
 
 const MOMENTS = 500;
 const SCROLL_MS = 40000;
 const WHEEL_PX = 240;
 
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-const round = (value: number) => Number(value.toFixed(1));
-
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist');
-  const { app, url } = await listenDevserver(
-    { host: '127.0.0.1', port: 0 },
-    { webRoot, log: () => undefined, seedMoments: MOMENTS },
-  );
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+  const setup = { webRoot: 'dist', server: { log: () => undefined, seedMoments: MOMENTS } };
+  await withBench(setup, async ({ url, browser }) => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
     const started = new Map<string, number>();
     const pageTimes: number[] = [];
     page.on('request', (request) => {
@@ -41,26 +33,19 @@ async function main() {
       const at = started.get(key);
       if (at !== undefined) pageTimes.push(Date.now() - at);
     });
-    await page.goto(url);
-    await page.getByText('Sign in with Google').click({ timeout: 30000 });
-    await page.getByText('Mia', { exact: true }).click({ timeout: 30000 });
+    await signInAs(page, url, 'Mia');
     await page.getByTestId('tab-Square').click({ timeout: 30000 });
     await page.locator('[data-testid^="moment-card-"]').first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     // Frame gaps, recorded by the page itself while the wheel runs.
-    await page.evaluate(`(() => {
-      window.__gaps = [];
-      let last = performance.now();
-      const step = (now) => { window.__gaps.push(now - last); last = now; requestAnimationFrame(step); };
-      requestAnimationFrame(step);
-    })()`);
+    await startFrameGaps(page);
     await page.mouse.move(196, 500);
     const end = Date.now() + SCROLL_MS;
     while (Date.now() < end) {
       await page.mouse.wheel(0, WHEEL_PX);
       await page.waitForTimeout(16);
     }
-    const gaps = ((await page.evaluate('window.__gaps')) as number[]).slice(1);
+    const gaps = await stopFrameGaps(page);
     const held = await page.locator('[data-testid^="moment-card-"]').count();
     const sorted = [...gaps].sort((a, b) => a - b);
     const pages = [...pageTimes].sort((a, b) => a - b);
@@ -69,10 +54,10 @@ async function main() {
         {
           moments: MOMENTS,
           frames: sorted.length,
-          p95FrameMs: round(percentile(sorted, 0.95)),
+          p95FrameMs: round(atShare(sorted, 0.95)),
           maxFrameMs: round(sorted[sorted.length - 1]),
           pagesLoaded: pages.length,
-          pageMsMedian: pages.length ? round(percentile(pages, 0.5)) : null,
+          pageMsMedian: pages.length ? round(atShare(pages, 0.5)) : null,
           pageMsMax: pages.length ? round(pages[pages.length - 1]) : null,
           cardsRendered: held,
         },
@@ -80,10 +65,7 @@ async function main() {
         2,
       ),
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 void main();

@@ -4,32 +4,14 @@
  * list through, reached as she would: sign-in, "My", her follower count. Needs the web build;
  * `npm run bench:profile` makes it and runs this.
  */
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { listenDevserver } from '../devserver/src/listen';
-import { findChromium } from '../e2e/harness';
-import { LONG, signInWithGoogle } from '../e2e/roads';
+import { VIEWPORT, frameFigures as figures, signInAs, withBench } from './benchKit';
 
 const MOMENTS = 200;
 const FOLLOWERS = 500;
 const STEP_PX = 24;
 const LIMIT_MS = 60000;
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-function figures(deltas: number[]) {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  return {
-    frames: sorted.length,
-    p50Ms: Number(percentile(sorted, 0.5).toFixed(1)),
-    p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
-    maxMs: Number(sorted[sorted.length - 1].toFixed(1)),
-  };
-}
 
 /**
  * Scrolls the scroll container around the first element matching `selector` by STEP_PX a frame
@@ -76,13 +58,12 @@ async function scrollThrough(page: Page, selector: string, rowSelector: string, 
 }
 
 async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist');
-  const { app, url } = await listenDevserver(
-    { host: '127.0.0.1', port: 0 },
-    { webRoot, log: () => undefined },
-  );
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
+  const setup = {
+    webRoot: 'dist',
+    buildHint: 'npm run export:web',
+    server: { log: () => undefined },
+  };
+  await withBench(setup, async ({ url, browser }) => {
     const crowd = await fetch(`${url}/__dev/crowd`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -90,12 +71,12 @@ async function main() {
     });
     if (!crowd.ok) throw new Error(`crowd refused: ${await crowd.text()}`);
 
-    const page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+    const page = await browser.newPage({ viewport: VIEWPORT });
     // tsx names the functions it compiles with a helper the page lacks.
     await page.addInitScript('window.__name = (fn) => fn;');
-    await signInWithGoogle(page, url, 'Mia');
-    await page.getByText('My', { exact: true }).click();
-    await page.locator('[data-testid^="moment-row-"]').first().waitFor(LONG);
+    await signInAs(page, url, 'Mia');
+    await page.getByText('My', { exact: true }).click({ timeout: 30000 });
+    await page.locator('[data-testid^="moment-row-"]').first().waitFor({ timeout: 30000 });
     const moments = await scrollThrough(
       page,
       '[data-testid="moment-tab"]',
@@ -104,7 +85,7 @@ async function main() {
     );
 
     await page.getByTestId('profile-followers').click();
-    await page.locator('[data-testid^="follower-row-"]').first().waitFor(LONG);
+    await page.locator('[data-testid^="follower-row-"]').first().waitFor({ timeout: 30000 });
     const followers = await scrollThrough(
       page,
       '[data-testid^="follower-row-"]',
@@ -131,10 +112,7 @@ async function main() {
         2,
       ),
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 void main();

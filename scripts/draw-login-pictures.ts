@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { encodePng } from '../devserver/src/png';
+import { forEachSample } from './drawKit';
 
 type Rgb = [number, number, number];
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'images', 'login');
@@ -21,14 +22,10 @@ function draw(
 ) {
   const png = encodePng(width, height, (x, y) => {
     const sum = [0, 0, 0];
-    for (let sy = 0; sy < SAMPLES; sy += 1) {
-      for (let sx = 0; sx < SAMPLES; sx += 1) {
-        const px = x + (sx + 0.5) / SAMPLES;
-        const py = y + (sy + 0.5) / SAMPLES;
-        const colour = cover(px, py) ?? background(px, py);
-        colour.forEach((c, i) => (sum[i] += c));
-      }
-    }
+    forEachSample(x, y, SAMPLES, (px, py) => {
+      const colour = cover(px, py) ?? background(px, py);
+      colour.forEach((c, i) => (sum[i] += c));
+    });
     return sum.map((c) => Math.round(c / (SAMPLES * SAMPLES))) as Rgb;
   });
   fs.writeFileSync(path.join(OUT, file), png);
