@@ -263,32 +263,23 @@ describe('settings, reports and the debug page in the web build', () => {
     });
   });
 
-  // Gaps of the real roads, kept visible until the app closes them.
-  it(
-    "a report from a profile's options sheet names what it reports",
-    { todo: 'the sheet opens the report screen without a target' },
-    async () => {
-      await withPage(rig, 'settings-report-target', async (page) => {
-        await signIn(rig, page);
-        await openReport(page);
-        const [report] = await sendTwoReasons(rig, page);
-        assert.ok(report.targetType && report.targetId, 'the report has no target');
-      });
-    },
-  );
+  it("a report from a profile's options sheet names what it reports", async () => {
+    await withPage(rig, 'settings-report-target', async (page) => {
+      await signIn(rig, page);
+      await openReport(page);
+      const [report] = await sendTwoReasons(rig, page);
+      assert.ok(report.targetType && report.targetId, 'the report has no target');
+    });
+  });
 
-  it(
-    'saving the legacy settings reached by their path leaves them',
-    { todo: 'a typed path opens them with nothing beneath' },
-    async () => {
-      await withPage(rig, 'settings-legacy-leave', async (page) => {
-        await signIn(rig, page);
-        await openLegacySettings(rig, page);
-        await page.getByText('保存', { exact: true }).click();
-        await page.getByTestId('Settings').waitFor({ state: 'detached', ...LONG });
-      });
-    },
-  );
+  it('saving the legacy settings reached by their path leaves them', async () => {
+    await withPage(rig, 'settings-legacy-leave', async (page) => {
+      await signIn(rig, page);
+      await openLegacySettings(rig, page);
+      await page.getByText('保存', { exact: true }).click();
+      await page.getByTestId('Settings').waitFor({ state: 'detached', ...LONG });
+    });
+  });
 
   it('debug page: six taps on the title, report without tokens, switch to uat', async () => {
     await withPage(rig, 'debug-page', async (page) => {

@@ -409,7 +409,10 @@ export function UserInfoScreen() {
         }}
         onReport={() => {
           closeSheet();
-          navigation.navigate('ReportScreen');
+          navigation.navigate(
+            'ReportScreen',
+            uuid ? { targetType: 'user', targetId: uuid } : undefined,
+          );
         }}
         onDelete={() => {
           closeSheet();

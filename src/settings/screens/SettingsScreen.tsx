@@ -27,7 +27,9 @@ export function SettingsScreen({
 
   const save = async () => {
     await useConfigStore.getState().saveConfig();
-    navigation.goBack();
+    // Opened by its web path, nothing lies beneath: the launch screen decides where to go.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'SplashScreen' }] });
   };
 
   return (
