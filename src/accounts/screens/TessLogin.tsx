@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   AppState,
@@ -9,25 +8,21 @@ import {
   TouchableOpacity,
   View,
   type AppStateStatus,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { PlatformSafeArea } from '@/ui/chrome';
-import { IconFont } from '@/ui/iconfont';
-import IconFontView from '@/ui/iconfont/IconFontView';
 import { showAlert } from '@/ui/overlays';
-import { px2dp } from '@/ui/theme';
-import { EmojiBackgroundView, sendButtonStyles } from '@/ui/widgets';
+import { sendButtonStyles } from '@/ui/widgets';
 
 import { CountryCodeModal } from '../components/CountryCodeModal';
 import { DEFAULT_COUNTRY, type CountryItem } from '../services/countryTypes';
 import { getPhoneValidationError } from '../services/phoneValidation';
 import { callingCodeNumber, requestPhoneCode } from '../services/signInFlow';
+import { PhoneStepBack, PhoneStepBadge } from '../components/PhoneStepChrome';
 import { phoneStyles } from './phoneScreens.styles';
 import { styles } from './TessLogin.styles';
 
-export const themeBackground: ImageSourcePropType = require('@/assets/images/login/theme_background.png');
 
 /** Seconds between two code requests. */
 export const SEND_LOCK_SECONDS = 60;
@@ -152,24 +147,9 @@ export function TessLogin({ navigation }: Props) {
 
   return (
     <PlatformSafeArea style={phoneStyles.screen} testID="TessLogin">
-      <StatusBar style="dark" />
-      <TouchableOpacity
-        style={phoneStyles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <IconFontView iconName={IconFont.Chevronbackwardoffset} size={px2dp(24)} color="#000" />
-      </TouchableOpacity>
+      <PhoneStepBack onPress={() => navigation.goBack()} />
       <View style={phoneStyles.body}>
-        <EmojiBackgroundView
-          size={150}
-          borderRadius={px2dp(75)}
-          backgroundImage={themeBackground}
-          centerText="📱"
-          centerTextStyle={phoneStyles.badgeText}
-          containerStyle={phoneStyles.badge}
-        />
+        <PhoneStepBadge emoji="📱" />
         <Text style={phoneStyles.title}>
           For account verification, please input your phone number.
         </Text>

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
   AppState,
@@ -17,13 +16,10 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { getDeviceModelId } from '@/app/stats/deviceId';
 import imService from '@/im/services/ImService';
 import { PlatformSafeArea } from '@/ui/chrome';
-import { IconFont } from '@/ui/iconfont';
-import IconFontView from '@/ui/iconfont/IconFontView';
 import { showAlert } from '@/ui/overlays';
 import toastManager from '@/ui/overlays/ToastManager';
-import { px2dp } from '@/ui/theme';
 import { sleep } from '@/ui/utils/sleep';
-import { EmojiBackgroundView, sendButtonStyles } from '@/ui/widgets';
+import { sendButtonStyles } from '@/ui/widgets';
 
 import { updateOnboardingInfo } from '../services/onboardingInfoStorage';
 import {
@@ -37,8 +33,8 @@ import { withTimeout } from '../services/withTimeout';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import { EAccountLoginType } from '../types';
+import { PhoneStepBack, PhoneStepBadge } from '../components/PhoneStepChrome';
 import { phoneStyles } from './phoneScreens.styles';
-import { themeBackground } from './TessLogin';
 import { styles } from './VerifyCode.styles';
 
 const CELLS = 6;
@@ -306,24 +302,9 @@ export function VerifyCode({ navigation, route }: Props) {
 
   return (
     <PlatformSafeArea style={phoneStyles.screen} testID="VerifyCode">
-      <StatusBar style="dark" />
-      <TouchableOpacity
-        style={phoneStyles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <IconFontView iconName={IconFont.Chevronbackwardoffset} size={px2dp(24)} color="#000" />
-      </TouchableOpacity>
+      <PhoneStepBack onPress={() => navigation.goBack()} />
       <View style={phoneStyles.body}>
-        <EmojiBackgroundView
-          size={150}
-          borderRadius={px2dp(75)}
-          backgroundImage={themeBackground}
-          centerText="🔢"
-          centerTextStyle={phoneStyles.badgeText}
-          containerStyle={phoneStyles.badge}
-        />
+        <PhoneStepBadge emoji="🔢" />
         <Text style={phoneStyles.title}>
           {wrongCode
             ? 'The code you entered is\nincorrect. Please try again.'

@@ -1,21 +1,8 @@
+import { MONTHS } from '@/accounts/components/birthday';
 import type { Pagination } from '@/api/moment';
 
 import type { Thread } from './profileParts';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export const PAGE_SIZE = 10;
 
