@@ -39,8 +39,20 @@ export function appIdForLocales(locales: readonly LocaleLike[]): string {
   }
 }
 
-/** The per-language app id (not the backend app id). */
-export const APP_ID = { value: appIdForLocales(getLocales()) };
+let appId: string | undefined;
+
+/**
+ * The per-language app id (not the backend app id). The device locales are looked up on the
+ * first read, not at load: the lookup formats numbers in each preferred locale.
+ */
+export const APP_ID = {
+  get value(): string {
+    return (appId ??= appIdForLocales(getLocales()));
+  },
+  set value(next: string) {
+    appId = next;
+  },
+};
 
 export function getLanguageByAppId(_appId: string): string {
   return LanguageEnum.ENGLISH.code;
