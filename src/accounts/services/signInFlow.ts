@@ -4,7 +4,7 @@ import { LoginServiceApi, type LoginTokens } from '@/api/login';
 import { APP_CONFIG } from '@/app/appConfig';
 import type { AppAction } from '@/app/appContext';
 import { getDeviceModelId } from '@/app/stats/deviceId';
-import imService from '@/im/services/ImService';
+import { loadImService } from '@/im/services/loadImService';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { useAuthStore } from '../stores/useAuthStore';
@@ -121,6 +121,7 @@ export async function completeFirebaseSignIn(
     dispatch,
   });
   try {
+    const imService = await loadImService();
     await imService.init();
     await imService.login(reply.userUuid);
   } catch {
