@@ -527,6 +527,26 @@ describe('chat hub', () => {
     });
   });
 
+  it('the drop control cuts one user, then everyone; a new login works at once', async () => {
+    const mia = await connect('mia');
+    const kai = await connect('kai');
+    const drop = async (payload: Record<string, unknown>) =>
+      (await app.inject({ method: 'POST', url: '/__dev/hub/drop', payload })).json().data.dropped;
+    assert.deepEqual(await drop({ hub: 'im', account: 'mia' }), { im: 1, rtc: 0 });
+    await mia.until(() => mia.closedWith ?? undefined, 'close');
+    assert.equal(mia.closedWith, 4002);
+    assert.equal((await kai.ok('getMyProfile')).nick, 'Kai');
+    await connect('mia');
+    assert.deepEqual(await drop({ hub: 'im' }), { im: 2, rtc: 0 });
+    await kai.until(() => kai.closedWith ?? undefined, 'close');
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__dev/hub/drop',
+      payload: { hub: 'sip' },
+    });
+    assert.equal(refused.statusCode, 400);
+  });
+
   it('the dev control posts notices as the site account', async () => {
     const mia = await connect('mia');
     const response = await app.inject({

@@ -756,6 +756,13 @@ export class ChatHub {
     });
   }
 
+  /** Cuts the connections of one signed-in user, or of everyone; returns how many. */
+  drop(userID?: string): number {
+    const sessions = [...this.sessions.values()].filter((s) => !userID || s.userID === userID);
+    for (const session of sessions) session.drop();
+    return sessions.length;
+  }
+
   /** Faults set for "im:<op>" at /__dev/faults. */
   async fault(op: string): Promise<{ kind: string; code?: number; msg?: string }> {
     const target = `im:${op}`;
@@ -1025,6 +1032,13 @@ export class HubSession {
     this.userID = '';
     this.closed = true;
     this.peer.close(4001, 'kicked out');
+  }
+
+  /** The hub cuts the connection (a test control), as a network drop would. */
+  drop(): void {
+    this.closed = true;
+    this.hub.unregister(this);
+    this.peer.close(4002, 'dropped');
   }
 
   /** The connection went away. */
