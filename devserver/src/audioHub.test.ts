@@ -189,7 +189,7 @@ describe('audio hub', () => {
 });
 
 describe('the drop control', () => {
-  it('cuts one account\'s audio connection and the others hear that it left', async () => {
+  it("cuts one account's audio connection and the others hear that it left", async () => {
     const { kit, join } = await hubKit();
     const mia = demo('mia');
     const a = await join(mia.userId);
