@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.NeturalGrey75 },
@@ -11,9 +11,9 @@ export const styles = StyleSheet.create({
     bottom: 0,
     height: px2dp(133),
     backgroundColor: '#fff',
-    borderTopLeftRadius: px2dp(16),
-    borderTopRightRadius: px2dp(16),
-    paddingBottom: px2dp(12),
+    borderTopLeftRadius: BorderRadiusValues.large,
+    borderTopRightRadius: BorderRadiusValues.large,
+    paddingBottom: SpacingValues['3u'],
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(17, 17, 17, 0.12)' },
@@ -21,12 +21,12 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '700',
-    color: '#F64747',
+    color: Colors.secondaryRed,
   },
   cancelText: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '500',
-    color: '#111',
+    color: Colors.TextBlack1,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   avoider: { flex: 1 },
@@ -9,24 +9,24 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: fonts.RedHatDisplay,
     color: Colors.TextBlack1,
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
   },
   subtitle: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
-    marginTop: px2dp(8),
+    marginTop: SpacingValues['2u'],
   },
   input: {
     fontFamily: fonts.RedHatDisplay,
     height: px2dp(90),
     textAlignVertical: 'top',
     backgroundColor: Colors.bwblack005,
-    borderRadius: px2dp(12),
-    padding: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
+    padding: SpacingValues['3u'],
     fontSize: px2dp(16),
     color: Colors.TextBlack1,
-    marginVertical: px2dp(20),
+    marginVertical: SpacingValues['5u'],
   },
   submit: {
     height: px2dp(56),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -19,27 +19,27 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: fonts.RedHatDisplay,
     color: Colors.TextBlack1,
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
   },
   reasonTitle: {
     fontSize: px2dp(22),
     fontWeight: '700',
     fontFamily: fonts.RedHatDisplay,
     color: Colors.TextBlack1,
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
   },
   subtitle: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.Black050,
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
   },
-  reasons: { maxHeight: px2dp(350), marginVertical: px2dp(16) },
+  reasons: { maxHeight: px2dp(350), marginVertical: SpacingValues['4u'] },
   reasonRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: px2dp(12),
-    gap: px2dp(12),
+    paddingVertical: SpacingValues['3u'],
+    gap: SpacingValues['3u'],
   },
   reasonText: {
     fontFamily: fonts.RedHatDisplay,
@@ -68,17 +68,17 @@ export const styles = StyleSheet.create({
     height: px2dp(150),
     textAlignVertical: 'top',
     backgroundColor: Colors.bwblack005,
-    borderRadius: px2dp(12),
-    padding: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
+    padding: SpacingValues['3u'],
     fontSize: px2dp(16),
     color: Colors.TextBlack1,
-    marginVertical: px2dp(20),
+    marginVertical: SpacingValues['5u'],
   },
   finalNote: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
   },
-  buttons: { marginTop: px2dp(24) },
+  buttons: { marginTop: SpacingValues['6u'] },
 });

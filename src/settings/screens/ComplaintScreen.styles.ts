@@ -1,32 +1,32 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: { height: px2dp(44), justifyContent: 'center', paddingHorizontal: px2dp(16) },
+  header: { height: px2dp(44), justifyContent: 'center', paddingHorizontal: SpacingValues['4u'] },
   close: { width: px2dp(24), height: px2dp(24) },
-  content: { paddingBottom: px2dp(20), alignItems: 'stretch' },
+  content: { paddingBottom: SpacingValues['5u'], alignItems: 'stretch' },
   title: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(24),
     fontWeight: '700',
     color: Colors.TextBlack1,
-    marginHorizontal: px2dp(20),
+    marginHorizontal: SpacingValues['5u'],
   },
   note: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
-    marginHorizontal: px2dp(20),
-    marginTop: px2dp(8),
-    marginBottom: px2dp(12),
+    marginHorizontal: SpacingValues['5u'],
+    marginTop: SpacingValues['2u'],
+    marginBottom: SpacingValues['3u'],
   },
   row: {
     height: px2dp(64),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
   circle: {
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     borderWidth: 1.5,
     borderColor: Colors.TextBlack20,
     alignItems: 'center',
@@ -55,11 +55,11 @@ export const styles = StyleSheet.create({
   submit: {
     width: px2dp(320),
     height: px2dp(56),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: px2dp(20),
+    marginTop: SpacingValues['5u'],
     backgroundColor: Colors.BrandMain,
   },
   submitDisabled: { opacity: 0.7 },
@@ -75,6 +75,6 @@ export const styles = StyleSheet.create({
     borderRadius: px2dp(3),
     backgroundColor: Colors.TextBlack20,
     alignSelf: 'center',
-    marginTop: px2dp(20),
+    marginTop: SpacingValues['5u'],
   },
 });

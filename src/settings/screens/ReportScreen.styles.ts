@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
-export const SUBMIT_COLOR = '#5B5DFF';
-export const SUBMIT_COLOR_IDLE = 'rgba(91, 93, 255, 0.50)';
+export const SUBMIT_COLOR = Colors.BrandMain;
+export const SUBMIT_COLOR_IDLE = Colors.SubsidiaryBlue50;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -13,23 +13,23 @@ export const styles = StyleSheet.create({
     fontSize: px2dp(24),
     fontWeight: '700',
     color: Colors.TextBlack1,
-    marginHorizontal: px2dp(20),
-    marginTop: px2dp(8),
+    marginHorizontal: SpacingValues['5u'],
+    marginTop: SpacingValues['2u'],
   },
   note: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
-    marginHorizontal: px2dp(20),
-    marginTop: px2dp(8),
-    marginBottom: px2dp(12),
+    marginHorizontal: SpacingValues['5u'],
+    marginTop: SpacingValues['2u'],
+    marginBottom: SpacingValues['3u'],
   },
   list: { flex: 1 },
   row: {
     height: px2dp(64),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
@@ -43,11 +43,11 @@ export const styles = StyleSheet.create({
   submit: {
     width: px2dp(320),
     height: px2dp(56),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: px2dp(20),
+    marginVertical: SpacingValues['5u'],
   },
   submitLabel: {
     fontFamily: fonts.RedHatDisplay,
