@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+
+import { actionSheetLabels } from './actionSheetStyles';
 
 export const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.NeturalGrey75 },
@@ -17,16 +19,6 @@ export const styles = StyleSheet.create({
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(17, 17, 17, 0.12)' },
-  deleteText: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    fontWeight: '700',
-    color: Colors.secondaryRed,
-  },
-  cancelText: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    fontWeight: '500',
-    color: Colors.TextBlack1,
-  },
+  deleteText: actionSheetLabels.destructive,
+  cancelText: actionSheetLabels.cancel,
 });

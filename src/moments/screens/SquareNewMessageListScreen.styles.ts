@@ -2,6 +2,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
+import { actionSheetLabels } from '../components/actionSheetStyles';
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   trash: { padding: SpacingValues['2u'], marginRight: SpacingValues['2u'] },
@@ -62,16 +64,6 @@ export const styles = StyleSheet.create({
   },
   sheetAction: { height: px2dp(56), alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(17, 17, 17, 0.12)' },
-  clearText: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    fontWeight: '700',
-    color: Colors.secondaryRed,
-  },
-  cancelText: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    fontWeight: '500',
-    color: Colors.TextBlack1,
-  },
+  clearText: actionSheetLabels.destructive,
+  cancelText: actionSheetLabels.cancel,
 });

@@ -1,33 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+
+import { sheetContent } from './SlideSheet.styles';
 
 export const styles = StyleSheet.create({
   avoider: { flex: 1 },
-  title: {
-    fontSize: px2dp(24),
-    fontWeight: '700',
-    fontFamily: fonts.RedHatDisplay,
-    color: Colors.TextBlack1,
-    marginTop: SpacingValues['3u'],
-  },
+  title: sheetContent.title,
   subtitle: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
     marginTop: SpacingValues['2u'],
   },
-  input: {
-    fontFamily: fonts.RedHatDisplay,
-    height: px2dp(90),
-    textAlignVertical: 'top',
-    backgroundColor: Colors.bwblack005,
-    borderRadius: BorderRadiusValues.medium,
-    padding: SpacingValues['3u'],
-    fontSize: px2dp(16),
-    color: Colors.TextBlack1,
-    marginVertical: SpacingValues['5u'],
-  },
+  input: { ...sheetContent.input, height: px2dp(90) },
   submit: {
     height: px2dp(56),
     borderRadius: 20,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   window: { flex: 1 },
@@ -24,4 +24,25 @@ export const styles = StyleSheet.create({
   },
   back: { width: 32, height: 32, justifyContent: 'center' },
   backGlyph: { fontSize: 24, color: Colors.TextBlack1 },
+});
+
+/** The heading and the text box of the sheets a `SlideSheet` shows. */
+export const sheetContent = StyleSheet.create({
+  title: {
+    fontSize: px2dp(24),
+    fontWeight: '700',
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.TextBlack1,
+    marginTop: SpacingValues['3u'],
+  },
+  input: {
+    fontFamily: fonts.RedHatDisplay,
+    textAlignVertical: 'top',
+    backgroundColor: Colors.bwblack005,
+    borderRadius: BorderRadiusValues.medium,
+    padding: SpacingValues['3u'],
+    fontSize: px2dp(16),
+    color: Colors.TextBlack1,
+    marginVertical: SpacingValues['5u'],
+  },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+
+import { sheetContent } from './SlideSheet.styles';
 
 export const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -14,13 +16,7 @@ export const styles = StyleSheet.create({
     marginBottom: px2dp(40),
   },
   spacer: { flex: 1 },
-  title: {
-    fontSize: px2dp(24),
-    fontWeight: '700',
-    fontFamily: fonts.RedHatDisplay,
-    color: Colors.TextBlack1,
-    marginTop: SpacingValues['3u'],
-  },
+  title: sheetContent.title,
   reasonTitle: {
     fontSize: px2dp(22),
     fontWeight: '700',
@@ -63,17 +59,7 @@ export const styles = StyleSheet.create({
     borderRadius: px2dp(5),
     backgroundColor: Colors.TextBlack1,
   },
-  input: {
-    fontFamily: fonts.RedHatDisplay,
-    height: px2dp(150),
-    textAlignVertical: 'top',
-    backgroundColor: Colors.bwblack005,
-    borderRadius: BorderRadiusValues.medium,
-    padding: SpacingValues['3u'],
-    fontSize: px2dp(16),
-    color: Colors.TextBlack1,
-    marginVertical: SpacingValues['5u'],
-  },
+  input: { ...sheetContent.input, height: px2dp(150) },
   finalNote: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),

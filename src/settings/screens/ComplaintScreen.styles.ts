@@ -1,41 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+
+import { reportStyles } from './reportStyles';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  ...reportStyles,
   header: { height: px2dp(44), justifyContent: 'center', paddingHorizontal: SpacingValues['4u'] },
   close: { width: px2dp(24), height: px2dp(24) },
   content: { paddingBottom: SpacingValues['5u'], alignItems: 'stretch' },
-  title: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(24),
-    fontWeight: '700',
-    color: Colors.TextBlack1,
-    marginHorizontal: SpacingValues['5u'],
-  },
-  note: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(14),
-    color: Colors.TextBlack05,
-    marginHorizontal: SpacingValues['5u'],
-    marginTop: SpacingValues['2u'],
-    marginBottom: SpacingValues['3u'],
-  },
-  row: {
-    height: px2dp(64),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SpacingValues['5u'],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.BWBlack012,
-  },
-  rowText: {
-    flex: 1,
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    color: Colors.TextBlack1,
-  },
   circle: {
     width: px2dp(24),
     height: px2dp(24),
@@ -53,22 +26,11 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.BrandMain,
   },
   submit: {
-    width: px2dp(320),
-    height: px2dp(56),
-    borderRadius: BorderRadiusValues.large,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...reportStyles.submit,
     marginTop: SpacingValues['5u'],
     backgroundColor: Colors.BrandMain,
   },
   submitDisabled: { opacity: 0.7 },
-  submitLabel: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(18),
-    fontWeight: '700',
-    color: '#fff',
-  },
   bar: {
     width: px2dp(100),
     height: px2dp(5),
