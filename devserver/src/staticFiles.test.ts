@@ -46,6 +46,7 @@ before(async () => {
   write(CLIP, randomBytes(5000));
   write('/metadata.json', JSON.stringify({ version: 0, bundler: 'metro', pad: 'x'.repeat(500) }));
   write('/.env', 'KEY=1');
+  write('/tiny.txt', 'ok');
   app = await buildServer({ webRoot: root, log: () => undefined });
 });
 
@@ -72,7 +73,7 @@ describe('static files', () => {
     assert.match(decoded(page), /<meta name="tessal-devserver"/);
   });
 
-  it('compresses text as the client asks and leaves pictures and media as they are', async () => {
+  it('compresses text as the client asks, and sends pictures, media and what would not shrink as they are', async () => {
     const cases: [string, string, string | undefined][] = [
       [BUNDLE, 'gzip, deflate, br, zstd', 'br'],
       [BUNDLE, 'gzip', 'gzip'],
@@ -84,6 +85,7 @@ describe('static files', () => {
       ['/', 'gzip, br', 'br'],
       [PICTURE, 'gzip, br', undefined],
       [CLIP, 'gzip, br', undefined],
+      ['/tiny.txt', 'gzip, br', undefined],
     ];
     for (const [url, accept, encoding] of cases) {
       const reply = await get(url, { 'accept-encoding': accept });

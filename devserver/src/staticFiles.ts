@@ -105,8 +105,10 @@ function makeBody(bytes: Buffer, file: string, cacheControl: string): Body {
 function encodedBody(body: Body, encoding: Encoding): Promise<Buffer | null> {
   let pending = body.encoded.get(encoding);
   if (!pending) {
-    pending = compress(body.bytes, encoding).then((out) =>
-      out.length < body.bytes.length ? out : null,
+    // A body that does not shrink, or fails to compress, goes out plain.
+    pending = compress(body.bytes, encoding).then(
+      (out) => (out.length < body.bytes.length ? out : null),
+      () => null,
     );
     body.encoded.set(encoding, pending);
   }
