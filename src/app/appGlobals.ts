@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 
+import { preferredLocales } from './preferredLocale';
+
 export const LanguageEnum = {
   ENGLISH: { code: 'en', appId: '40005' },
   CHINESE: { code: 'zh', appId: '40033' },
@@ -41,13 +43,10 @@ export function appIdForLocales(locales: readonly LocaleLike[]): string {
 
 let appId: string | undefined;
 
-/**
- * The per-language app id (not the backend app id). The device locales are looked up on the
- * first read, not at load: the lookup formats numbers in each preferred locale.
- */
+/** The per-language app id (not the backend app id); the device locales are read on first use. */
 export const APP_ID = {
   get value(): string {
-    return (appId ??= appIdForLocales(getLocales()));
+    return (appId ??= appIdForLocales(preferredLocales()));
   },
   set value(next: string) {
     appId = next;
