@@ -1,0 +1,2 @@
+// Phones draw Lottie natively.
+export { default as LottieView } from 'lottie-react-native';
