@@ -1,2 +1,0 @@
-// Phones draw Lottie natively.
-export { default as LottieView } from 'lottie-react-native';
