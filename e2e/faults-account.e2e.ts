@@ -430,6 +430,8 @@ describe('account roads under faults', { concurrency: false }, () => {
         async (r) => {
           await page.reload();
           await page.getByTestId('Home').waitFor(r.fault === 'slow' ? within(LIMIT.hub) : LONG);
+          // The attempt given up must not come back later and end the session it replaced.
+          if (r.fault === 'slow') await page.waitForTimeout(3_000);
           assert.equal(await page.getByTestId('Login').count(), 0);
         },
         async () => {
