@@ -7,6 +7,7 @@ import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
 import { addDemoParties, addGeneratedPeople, DEMO_USERS } from '../state/seed';
+import { userIdOf } from '../im/routes';
 import { addCrowd } from './crowd';
 
 export const DEV_PREFIX = '/__dev';
@@ -117,27 +118,41 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     return null;
   });
 
+  const pageOf = (q: Record<string, string>) => {
+    const count = (text: string | undefined, fallback: number, max: number) => {
+      if (text === undefined) return fallback;
+      const value = Number(text);
+      if (!Number.isInteger(value) || value < 0 || value > max) {
+        throw bad(`offset and limit must be whole numbers up to ${max}`);
+      }
+      return value;
+    };
+    return {
+      offset: count(q.offset, 0, Number.MAX_SAFE_INTEGER),
+      limit: count(q.limit, MAX_PAGE, MAX_PAGE),
+    };
+  };
   route(
     'GET',
     '/collector',
     `statistics received, a page of kept records (?event=&offset=&limit=, at most ${MAX_PAGE})`,
     (_b, q) => {
-      const count = (text: string | undefined, fallback: number, max: number) => {
-        if (text === undefined) return fallback;
-        const value = Number(text);
-        if (!Number.isInteger(value) || value < 0 || value > max) {
-          throw bad(`offset and limit must be whole numbers up to ${max}`);
-        }
-        return value;
-      };
-      const offset = count(q.offset, 0, Number.MAX_SAFE_INTEGER);
-      const limit = count(q.limit, MAX_PAGE, MAX_PAGE);
+      const { offset, limit } = pageOf(q);
       return {
         batchCount: backend.collector.batchCount,
         recordCount: backend.collector.recordCount,
         keptBytes: backend.collector.keptBytes,
         ...backend.collector.page(q.event, offset, limit),
       };
+    },
+  );
+  route(
+    'GET',
+    '/collector/headers',
+    `the kept batches' fields beside their records (?offset=&limit=, at most ${MAX_PAGE})`,
+    (_b, q) => {
+      const { offset, limit } = pageOf(q);
+      return backend.collector.headers(offset, limit);
     },
   );
   route('DELETE', '/collector', 'forget statistics', () => {
@@ -179,6 +194,29 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     };
   });
 
+  route(
+    'POST',
+    '/hub/drop',
+    'cut hub connections ({hub?: "im"|"rtc", account?: demo key, uuid or IM user id}; all when absent)',
+    (b) => {
+      if (b.hub !== undefined && b.hub !== 'im' && b.hub !== 'rtc')
+        throw bad('hub must be im or rtc');
+      if (b.account !== undefined && (typeof b.account !== 'string' || !b.account)) {
+        throw bad('account must be a user');
+      }
+      const hub = backend.hub;
+      const userID =
+        b.account === undefined || !hub ? undefined : userIdOf(hub, b.account, 'account');
+      const dropped = { im: 0, rtc: 0 };
+      if (b.hub !== 'rtc' && hub) dropped.im = hub.drop(userID);
+      if (b.hub !== 'im') {
+        const uuid = userID?.replace(/^(sit|uat|prod)_/, '');
+        const uid = uuid === undefined ? undefined : backend.state.accounts.get(uuid)?.userId;
+        if (uuid === undefined || uid !== undefined) dropped.rtc = backend.audio.drop(uid);
+      }
+      return { dropped };
+    },
+  );
   route('GET', '/audio-channels', 'audio hub channels: members, roles, mutes', () => ({
     channels: backend.audio.list(),
   }));
