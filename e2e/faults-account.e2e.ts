@@ -21,6 +21,16 @@ const LIMIT = {
   hub: 15_000,
 };
 
+/** How long a "dropped" row's call is held before the cut would no longer matter. */
+const HOLD_MS = 6_000;
+/** A "dropped" row's step ends well before its held call would have been answered. */
+const BEFORE_HOLD = { timeout: HOLD_MS - 2_000 };
+
+/** Cuts the person's chat connection, as a network drop would. */
+async function dropChat(rig: Rig, account: string) {
+  await dev(rig, 'POST', '/hub/drop', { hub: 'im', account });
+}
+
 /** A little more than the limit, for the app's own timers and a render. */
 const within = (limitMs: number) => ({ timeout: limitMs + 5_000 });
 const QUICK = { timeout: 8_000 };
@@ -36,7 +46,8 @@ const WRONG_CODE = 'incorrect. Please try again.';
 /** One case of the table: the road and its step, the fault, and what the person sees. */
 interface Row {
   step: string;
-  fault: FaultKind;
+  /** A fault of the switch, or "dropped": the chat connection is cut while the call is out. */
+  fault: FaultKind | 'dropped';
   target: string;
   /** Visible text the app must show, or a description of what it does where it shows nothing. */
   expect: string;
@@ -63,7 +74,7 @@ const PATHS: Record<string, string> = {
 
 const row = (
   step: string,
-  fault: FaultKind,
+  fault: Row['fault'],
   target: string,
   expect: string,
   extra: Partial<Row> = {},
@@ -71,6 +82,11 @@ const row = (
 
 async function applyFault(rig: Rig, r: Row) {
   await clearFaults(rig.baseUrl);
+  if (r.fault === 'dropped') {
+    // The hub holds the call, so the cut comes while it waits for its answer.
+    await setFault(rig.baseUrl, { target: r.target, delayMs: HOLD_MS });
+    return;
+  }
   const spec =
     r.fault === 'slow'
       ? slowPast(r.target, r.delayMs ?? LIMIT.http)
@@ -414,7 +430,8 @@ describe('account roads under faults', { concurrency: false }, () => {
       );
 
       // Chat is not needed to reach Home: three failed attempts, or one unanswered for 15 s.
-      // A garbled hub answer is the same unanswered call as the slow one.
+      // A garbled hub answer is the same unanswered call as the slow one; the hub's drop control
+      // cuts signed-in connections only, so a login still waiting cannot be cut.
       const chatRows = [
         row('launch chat login', 'serverError', 'im:login', 'Home without chat', {
           times: 'always',
@@ -654,7 +671,8 @@ describe('account roads under faults', { concurrency: false }, () => {
       );
 
       // A refused follow: "Network Error" and the button stays "Follow". A garbled hub answer
-      // is the same unanswered call as the slow one, ended by the chat client at 15 s.
+      // is the same unanswered call as the slow one, ended by the chat client at 15 s; a cut
+      // connection ends the call at once.
       const follow = page.getByTestId('profile-follow-button');
       const followRows = [
         row('follow', 'serverError', 'im:followUser', 'Network Error'),
@@ -662,6 +680,7 @@ describe('account roads under faults', { concurrency: false }, () => {
         row('follow', 'slow', 'im:followUser', 'Network Error (after 15 s)', {
           delayMs: LIMIT.hub,
         }),
+        row('follow', 'dropped', 'im:followUser', 'Network Error at once'),
       ];
       await walk(
         rig,
@@ -670,10 +689,13 @@ describe('account roads under faults', { concurrency: false }, () => {
         async (r) => {
           await gone(page, 'Network Error');
           await follow.getByText('Follow', { exact: true }).click();
+          if (r.fault === 'dropped') await dropChat(rig, 'mia');
           await page
             .getByText('Network Error')
             .first()
-            .waitFor(r.fault === 'slow' ? within(LIMIT.hub) : QUICK);
+            .waitFor(
+              r.fault === 'slow' ? within(LIMIT.hub) : r.fault === 'dropped' ? BEFORE_HOLD : QUICK,
+            );
           await follow.getByText('Follow', { exact: true }).waitFor(QUICK);
         },
         async () => {
@@ -739,11 +761,13 @@ describe('account roads under faults', { concurrency: false }, () => {
         },
       );
 
-      // Logout ignores a chat logout that fails or does not answer (15 s) and ends on welcome.
+      // Logout ignores a chat logout that fails, does not answer (15 s) or loses its connection,
+      // and ends on welcome.
       const logoutRows = [
         row('logout', 'serverError', 'im:logout', 'welcome screen'),
         row('logout', 'business', 'im:logout', 'welcome screen'),
         row('logout', 'slow', 'im:logout', 'welcome screen after 15 s', { delayMs: LIMIT.hub }),
+        row('logout', 'dropped', 'im:logout', 'welcome screen at once'),
       ];
       await walk(
         rig,
@@ -754,7 +778,12 @@ describe('account roads under faults', { concurrency: false }, () => {
           await page.getByTestId('profile-settings').click();
           await page.getByTestId('UserSetting').waitFor(LONG);
           await page.getByTestId('logout').click();
-          await page.getByTestId('Login').waitFor(r.fault === 'slow' ? within(LIMIT.hub) : QUICK);
+          if (r.fault === 'dropped') await dropChat(rig, 'mia');
+          await page
+            .getByTestId('Login')
+            .waitFor(
+              r.fault === 'slow' ? within(LIMIT.hub) : r.fault === 'dropped' ? BEFORE_HOLD : QUICK,
+            );
           await clearFaults(rig.baseUrl);
           await page.reload();
           await page.getByTestId('Login').waitFor(LONG);
