@@ -139,6 +139,9 @@ describe('one user’s day', () => {
   }
 
   before(async () => {
+    fs.rmSync(SCREENS, { recursive: true, force: true });
+    for (const label of ['A', 'B'])
+      fs.rmSync(path.join(SHOTS, `day-${label}.png`), { force: true });
     await dev(rig.baseUrl, 'POST', '/reset');
     watch = new LeakWatch(rig.baseUrl);
     watch.addSecret('phone number', `+1${DIGITS}`);
@@ -147,7 +150,7 @@ describe('one user’s day', () => {
   });
 
   after(async () => {
-    for (const context of contexts.splice(0)) await context.close();
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
   });
 
   step(
