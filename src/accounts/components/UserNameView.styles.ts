@@ -35,6 +35,7 @@ export const styles = StyleSheet.create({
     paddingVertical: SpacingValues['1.5u'],
     // No browser focus ring inside the grey row.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   counter: { fontSize: px2dp(14), color: '#999' },
 });

@@ -31,6 +31,9 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
     fontFamily: fonts.RedHatDisplay,
     height: '100%',
+    // No browser focus ring inside the grey row.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   note: { fontSize: px2dp(13), color: Colors.TextBlack05, textAlign: 'center' },
 });
