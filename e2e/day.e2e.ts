@@ -6,6 +6,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
+import { DEMO_USERS } from '../devserver/src/state/seed';
 import { demo } from '../devserver/src/testkit';
 import { SHOTS, useRig } from './harness';
 import { LeakWatch } from './leaks';
@@ -19,6 +20,7 @@ import {
   scriptedRecogniser,
   signInByPhone,
   signInWithGoogle,
+  topCardOf,
 } from './roads';
 
 // One day of two people, each in a browser context of their own with a fake microphone: Ann is
@@ -190,7 +192,12 @@ describe('one user’s day', () => {
     async () => {
       await screen(a, 'home-deck');
       for (let passed = 0; passed < 2; passed += 1) {
-        assert.notEqual(await passTop(a), B.uuid, 'Ava’s card went by');
+        const uuid = await topCardOf(a);
+        const shown = DEMO_USERS.find((user) => user.uuid === uuid);
+        assert.ok(shown, `the top card (${uuid}) is nobody A could meet`);
+        assert.notEqual(uuid, B.uuid, 'Ava’s card came first');
+        await a.getByTestId(`explore-card-${uuid}`).getByText(shown.name).first().waitFor(LONG);
+        await passTop(a);
       }
       await deckTo(a, B.uuid);
       await a.getByTestId(`explore-profile-${B.uuid}`).click();
