@@ -248,7 +248,7 @@ describe('one user’s day', () => {
       const row = rowOf(b, NAME);
       await row.getByText('[voice]').waitFor(LONG);
       // The card's photo that opened the chat, the text and the voice.
-      assert.equal(await row.getByTestId('chat-row-badge').innerText(), '3');
+      await row.getByTestId('chat-row-badge').getByText('3', { exact: true }).waitFor(LONG);
       await screen(b, 'chat-list');
       await row.getByTestId('chat-row-main').click();
       await b.getByTestId('im-screen').waitFor(LONG);
