@@ -175,7 +175,7 @@ describe('one user’s day', () => {
       await a.getByText('Upload').click();
 
       await a.getByText(`Hey ${NAME}!`).waitFor(LONG);
-      // The wheels start at 15 June 1954: two rows down the months and the years.
+      // The wheels start at 15 June of a year in the mid-1950s: August and 1956 are in sight.
       await a.getByTestId('date-wheel-month').getByText('August', { exact: true }).click();
       await a.getByTestId('date-wheel-year').getByText('1956', { exact: true }).click();
       await screen(a, 'onboarding-birthday');
