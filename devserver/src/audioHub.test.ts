@@ -5,7 +5,7 @@ import type { WebSocket } from 'ws';
 
 import { AUDIO_HUB_PATH } from './audioHub';
 import { issueRtcToken } from './rtcTokens';
-import { startKit, type Kit } from './testkit';
+import { demo, startKit, type Kit } from './testkit';
 
 type Frame = Record<string, unknown> & { type: string };
 
@@ -185,6 +185,25 @@ describe('audio hub', () => {
     assert.equal((await second.next('error')).code, 'closed');
     assert.equal(await second.isClosed(), true);
     assert.equal(await listener.isClosed(), true);
+  });
+});
+
+describe('the drop control', () => {
+  it("cuts one account's audio connection and the others hear that it left", async () => {
+    const { kit, join } = await hubKit();
+    const mia = demo('mia');
+    const a = await join(mia.userId);
+    await a.next('joined');
+    const b = await join(77);
+    await b.next('joined');
+    const response = await kit.app.inject({
+      method: 'POST',
+      url: '/__dev/hub/drop',
+      payload: { hub: 'rtc', account: mia.uuid },
+    });
+    assert.deepEqual(response.json().data.dropped, { im: 0, rtc: 1 });
+    assert.equal(await a.isClosed(), true);
+    assert.deepEqual(await b.next('member-left'), { type: 'member-left', uid: mia.userId });
   });
 });
 

@@ -69,6 +69,19 @@ export class AudioHub {
     }
   }
 
+  /** Cuts the connections of one uid, or of everyone, as a network drop would; returns how many. */
+  drop(uid?: number): number {
+    let count = 0;
+    for (const members of this.channels.values()) {
+      for (const member of members.values()) {
+        if (uid !== undefined && member.uid !== uid) continue;
+        hangUp(member.socket, 4002);
+        count += 1;
+      }
+    }
+    return count;
+  }
+
   closeAll(): void {
     for (const channelId of [...this.channels.keys()]) this.closeChannel(channelId);
   }

@@ -527,6 +527,52 @@ describe('chat hub', () => {
     });
   });
 
+  it('the drop control cuts one user, then everyone; a new login works at once', async () => {
+    const mia = await connect('mia');
+    const kai = await connect('kai');
+    const drop = async (payload: Record<string, unknown>) =>
+      (await app.inject({ method: 'POST', url: '/__dev/hub/drop', payload })).json().data.dropped;
+    assert.deepEqual(await drop({ hub: 'im', account: 'mia' }), { im: 1, rtc: 0 });
+    await mia.until(() => mia.closedWith ?? undefined, 'close');
+    assert.equal(mia.closedWith, 4002);
+    assert.equal((await kai.ok('getMyProfile')).nick, 'Kai');
+    await connect('mia');
+    assert.deepEqual(await drop({ hub: 'im' }), { im: 2, rtc: 0 });
+    await kai.until(() => kai.closedWith ?? undefined, 'close');
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__dev/hub/drop',
+      payload: { hub: 'sip' },
+    });
+    assert.equal(refused.statusCode, 400);
+  });
+
+  it('a resumed login gets the messages that came while its connection was lost', async () => {
+    const mia = await connect('mia');
+    const kai = await connect('kai');
+    await app.inject({ method: 'POST', url: '/__dev/hub/drop', payload: { account: 'mia' } });
+    await mia.until(() => mia.closedWith ?? undefined, 'close');
+    const text = (said: string) => ({
+      to: imId('mia'),
+      conversationType: 'C2C',
+      type: 'TIMTextElem',
+      payload: { text: said },
+    });
+    await kai.ok('sendMessage', text('while you were away'));
+    const back = await connect();
+    await back.ok('login', { userID: imId('mia'), userSig: sign(imId('mia')), resume: true });
+    const [missed] = (await back.push('onMessageReceived')).data as { payload: { text: string } }[];
+    assert.equal(missed.payload.text, 'while you were away');
+
+    // A fresh login (a new start of the app) reads history instead.
+    back.close();
+    await back.until(() => back.closedWith ?? undefined, 'close');
+    await kai.ok('sendMessage', text('later'));
+    const fresh = await connect('mia');
+    await fresh.push('onConversationListUpdated');
+    assert.equal(fresh.pushes.filter((p) => p.event === 'onMessageReceived').length, 0);
+  });
+
   it('the dev control posts notices as the site account', async () => {
     const mia = await connect('mia');
     const response = await app.inject({

@@ -70,6 +70,8 @@ export class ChatWorld {
   readonly groups = new Map<string, Group>();
   /** "follower|target" (uuids) → follow time in seconds */
   readonly followTimes = new Map<string, number>();
+  /** Messages for users whose connection was lost, handed over when they resume. */
+  readonly missed = new Map<string, unknown[]>();
   private seq = 0;
 
   constructor(readonly state: DevState) {}
@@ -194,7 +196,30 @@ export class ChatHub {
 
   push(userID: string, event: string, data?: unknown): void {
     if (this.seeding) return;
-    this.sessions.get(userID)?.push(event, data);
+    const session = this.sessions.get(userID);
+    if (session) session.push(event, data);
+    else if (event === HubEvents.MESSAGE_RECEIVED) this.keepMissed(userID, data);
+  }
+
+  private keepMissed(userID: string, data: unknown): void {
+    const kept = this.world.missed.get(userID);
+    if (!kept) return;
+    kept.push(data);
+    if (kept.length > MAX_HISTORY) kept.splice(0, kept.length - MAX_HISTORY);
+  }
+
+  /** A signed-in connection was lost (not logged out): keep what arrives until it resumes. */
+  lost(session: HubSession): void {
+    if (session.userID && this.sessions.get(session.userID) === session) {
+      if (!this.world.missed.has(session.userID)) this.world.missed.set(session.userID, []);
+    }
+  }
+
+  /** What arrived for a user while away; forgotten unless the login resumes a lost connection. */
+  takeMissed(userID: string): unknown[] {
+    const kept = this.world.missed.get(userID) ?? [];
+    this.world.missed.delete(userID);
+    return kept;
   }
 
   /** An IM user id the hub knows: a live account under any prefix, or an administrator. */
@@ -756,6 +781,13 @@ export class ChatHub {
     });
   }
 
+  /** Cuts the connections of one signed-in user, or of everyone; returns how many. */
+  drop(userID?: string): number {
+    const sessions = [...this.sessions.values()].filter((s) => !userID || s.userID === userID);
+    for (const session of sessions) session.drop();
+    return sessions.length;
+  }
+
   /** Faults set for "im:<op>" at /__dev/faults. */
   async fault(op: string): Promise<{ kind: string; code?: number; msg?: string }> {
     const target = `im:${op}`;
@@ -983,7 +1015,12 @@ export class HubSession {
       }
       if (op === 'login') {
         this.reply(id, { data: this.login(f.args) });
+        const missed = this.hub.takeMissed(this.me);
         this.push(HubEvents.SDK_READY);
+        // A resumed connection gets what arrived meanwhile, as the messages it missed.
+        if (record(f.args).resume === true) {
+          for (const data of missed) this.push(HubEvents.MESSAGE_RECEIVED, data);
+        }
         this.hub.announceConversations(this.me);
         return;
       }
@@ -1027,9 +1064,18 @@ export class HubSession {
     this.peer.close(4001, 'kicked out');
   }
 
+  /** The hub cuts the connection (a test control), as a network drop would. */
+  drop(): void {
+    this.closed = true;
+    this.hub.lost(this);
+    this.hub.unregister(this);
+    this.peer.close(4002, 'dropped');
+  }
+
   /** The connection went away. */
   gone(): void {
     this.closed = true;
+    this.hub.lost(this);
     this.hub.unregister(this);
   }
 }

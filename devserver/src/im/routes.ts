@@ -27,7 +27,7 @@ function loopbackOrigin(origin: string | undefined): boolean {
 }
 
 /** A demo key, a uuid or an IM user id, as the hub names users. */
-function userIdOf(hub: ChatHub, value: unknown, name: string): string {
+export function userIdOf(hub: ChatHub, value: unknown, name: string): string {
   if (typeof value !== 'string' || !value) throw bad(`${name} must be a user`);
   if (ADMIN_ACCOUNTS.includes(value) || /^(sit|uat|prod)_/.test(value)) return value;
   const demo = DEMO_USERS.find((user) => user.key === value);

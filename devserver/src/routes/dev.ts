@@ -7,6 +7,7 @@ import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
 import { addDemoParties, addGeneratedPeople, DEMO_USERS } from '../state/seed';
+import { userIdOf } from '../im/routes';
 import { addCrowd } from './crowd';
 
 export const DEV_PREFIX = '/__dev';
@@ -179,6 +180,29 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     };
   });
 
+  route(
+    'POST',
+    '/hub/drop',
+    'cut hub connections ({hub?: "im"|"rtc", account?: demo key, uuid or IM user id}; all when absent)',
+    (b) => {
+      if (b.hub !== undefined && b.hub !== 'im' && b.hub !== 'rtc')
+        throw bad('hub must be im or rtc');
+      if (b.account !== undefined && (typeof b.account !== 'string' || !b.account)) {
+        throw bad('account must be a user');
+      }
+      const hub = backend.hub;
+      const userID =
+        b.account === undefined || !hub ? undefined : userIdOf(hub, b.account, 'account');
+      const dropped = { im: 0, rtc: 0 };
+      if (b.hub !== 'rtc' && hub) dropped.im = hub.drop(userID);
+      if (b.hub !== 'im') {
+        const uuid = userID?.replace(/^(sit|uat|prod)_/, '');
+        const uid = uuid === undefined ? undefined : backend.state.accounts.get(uuid)?.userId;
+        if (uuid === undefined || uid !== undefined) dropped.rtc = backend.audio.drop(uid);
+      }
+      return { dropped };
+    },
+  );
   route('GET', '/audio-channels', 'audio hub channels: members, roles, mutes', () => ({
     channels: backend.audio.list(),
   }));

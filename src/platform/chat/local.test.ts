@@ -149,7 +149,7 @@ describe('hub connection', () => {
     await settle();
     expect(latest().sent[0]).toMatchObject({
       op: 'login',
-      args: { userID: 'sit_me', userSig: 'sig' },
+      args: { userID: 'sit_me', userSig: 'sig', resume: true },
     });
   });
 

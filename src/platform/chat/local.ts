@@ -244,7 +244,8 @@ export class HubConnection implements ChatTransport {
     const credentials = this.credentials;
     if (!credentials || this.closed) return;
     this.open()
-      .then(() => this.request('login', credentials))
+      // Resuming: the hub hands over the messages that came meanwhile.
+      .then(() => this.request('login', { ...credentials, resume: true }))
       .then(() => {
         this.attempt = 0;
         this.stopWatching?.();
