@@ -201,7 +201,7 @@ function writeDoc(block: string): void {
   const begin = doc.indexOf(BEGIN);
   const end = doc.indexOf(END);
   if (begin < 0 || end < begin) throw new Error(`${DOC} lacks the ${BEGIN} … ${END} markers`);
-  fs.writeFileSync(DOC, `${doc.slice(0, begin + BEGIN.length)}\n${block}\n${doc.slice(end)}`);
+  fs.writeFileSync(DOC, `${doc.slice(0, begin + BEGIN.length)}\n\n${block}\n\n${doc.slice(end)}`);
   console.error(`wrote the table into ${path.relative(ROOT, DOC)}`);
 }
 

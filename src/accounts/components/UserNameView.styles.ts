@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
@@ -33,8 +33,7 @@ export const styles = StyleSheet.create({
     fontWeight: '900',
     color: Colors.TextBlack1,
     paddingVertical: SpacingValues['1.5u'],
-    // No browser focus ring inside the grey row.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   counter: { fontSize: px2dp(14), color: '#999' },
 });

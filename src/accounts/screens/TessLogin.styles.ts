@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   row: {
@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     fontSize: px2dp(17),
     color: Colors.TextBlack1,

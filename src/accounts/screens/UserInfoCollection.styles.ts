@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
     marginBottom: SpacingValues['1u'],
   },
   input: {
+    ...noFocusRing,
     borderWidth: 1,
     borderColor: '#dfdfdf',
     borderRadius: BorderRadiusValues.small,

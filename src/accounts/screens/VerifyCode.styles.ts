@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   cells: { flexDirection: 'row', gap: SpacingValues['2u'], marginBottom: px2dp(28) },
   cell: {
+    ...noFocusRing,
     width: px2dp(50),
     height: px2dp(60),
     borderRadius: BorderRadiusValues.medium,

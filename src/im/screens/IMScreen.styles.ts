@@ -1,6 +1,14 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, screenWidth, SpacingValues } from '@/ui/theme';
+import {
+  BorderRadiusValues,
+  Colors,
+  fonts,
+  noFocusRing,
+  px2dp,
+  screenWidth,
+  SpacingValues,
+} from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -29,6 +37,7 @@ export const styles = StyleSheet.create({
   warningFill: { backgroundColor: Colors.secondaryRed },
   cancelFill: { backgroundColor: Colors.TextBlack05 },
   textField: {
+    ...noFocusRing,
     flex: 1,
     maxWidth: px2dp(285),
     maxHeight: px2dp(87),

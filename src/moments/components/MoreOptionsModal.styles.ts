@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 const AVATAR = px2dp(56);
 
@@ -54,8 +54,6 @@ export const styles = StyleSheet.create({
   commentInput: {
     fontFamily: fonts.RedHatDisplay,
     textAlignVertical: 'top',
-    // The browser's focus ring would frame the text inside the rounded box.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
+    ...noFocusRing,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   sheet: { flex: 1 },
@@ -15,6 +15,7 @@ export const styles = StyleSheet.create({
     borderTopColor: '#E5E5E5',
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     minHeight: px2dp(40),
     maxHeight: px2dp(120),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 const TILE = px2dp(108);
 
@@ -31,8 +31,7 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
     padding: 0,
     textAlignVertical: 'top',
-    outlineWidth: 0,
-    outlineStyle: 'solid',
+    ...noFocusRing,
   },
   counter: {
     alignSelf: 'flex-end',

@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
     marginBottom: SpacingValues['2u'],
   },
   subtitle: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(13),
     color: Colors.TextBlack05,
     textAlign: 'center',
@@ -37,7 +38,17 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.BWBlack012,
   },
-  label: { fontSize: px2dp(16), color: Colors.TextBlack1 },
-  newLabel: { fontSize: px2dp(16), color: Colors.BrandMain, fontWeight: '600' },
-  cancelLabel: { fontSize: px2dp(16), color: Colors.TextBlack05, textAlign: 'center' },
+  label: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: Colors.TextBlack1 },
+  newLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    color: Colors.BrandMain,
+    fontWeight: '600',
+  },
+  cancelLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    color: Colors.TextBlack05,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,14 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, screenWidth, SpacingValues } from '@/ui/theme';
+import {
+  BorderRadiusValues,
+  Colors,
+  fonts,
+  noFocusRing,
+  px2dp,
+  screenWidth,
+  SpacingValues,
+} from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   // Party name sheet
@@ -34,6 +42,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   field: {
+    ...noFocusRing,
     flex: 1,
     color: Colors.TextBlack1,
     fontSize: px2dp(18),
@@ -98,6 +107,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   inputBox: {
+    ...noFocusRing,
     width: px2dp(289),
     height: px2dp(129),
     marginTop: SpacingValues['3u'],

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const NOTICE_GRADIENT = ['#F794BD', '#929CFC'] as const;
 
@@ -61,6 +61,7 @@ export const footerStyles = StyleSheet.create({
     paddingBottom: Platform.OS === 'android' ? px2dp(10) : 0,
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     height: px2dp(48),
     borderRadius: px2dp(24),

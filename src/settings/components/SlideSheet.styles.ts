@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   window: { flex: 1 },
@@ -36,6 +36,7 @@ export const sheetContent = StyleSheet.create({
     marginTop: SpacingValues['3u'],
   },
   input: {
+    ...noFocusRing,
     fontFamily: fonts.RedHatDisplay,
     textAlignVertical: 'top',
     backgroundColor: Colors.bwblack005,

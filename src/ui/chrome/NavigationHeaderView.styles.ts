@@ -17,5 +17,11 @@ export const styles = StyleSheet.create({
   backButton: { width: px2dp(45), height: px2dp(45), justifyContent: 'center' },
   slot: { width: px2dp(45) },
   glyph: { fontFamily: fonts.Iconfont, fontSize: 24, color: Colors.TextBlack1 },
-  title: { fontSize: 20, fontWeight: '700', color: Colors.TextBlack1, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   outer: { paddingHorizontal: SpacingValues['4u'] },
@@ -13,6 +13,7 @@ export const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     alignSelf: 'stretch',
     fontSize: px2dp(16),

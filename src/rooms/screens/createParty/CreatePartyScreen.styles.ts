@@ -1,11 +1,6 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
-
-// The fields sit in their own boxes: no focus ring of the browser around them.
-// "none" is a browser outline style the native style types do not list.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: {
