@@ -570,36 +570,45 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       await micUp();
       await seated();
       const uid = demo('ava').userId;
-      const inChannel = async () => {
+      const member = async () => {
         const { channels } = (await dev(rig, 'GET', '/audio-channels')) as {
-          channels: { members: { uid: number }[] }[];
+          channels: { members: { uid: number; role: string; muted: boolean }[] }[];
         };
-        return channels.some((c) => c.members.some((m) => m.uid === uid));
+        return channels.flatMap((c) => c.members).find((m) => m.uid === uid);
       };
-      assert.ok(await inChannel(), 'Ava is in the audio channel');
+      const backOnAir = async (timeoutMs: number) => {
+        const deadline = Date.now() + timeoutMs;
+        for (;;) {
+          const found = await member();
+          if (found?.role === 'broadcaster' && !found.muted) return;
+          if (Date.now() > deadline) assert.fail(`Ava is not on air: ${JSON.stringify(found)}`);
+          await page.waitForTimeout(200);
+        }
+      };
+      await backOnAir(5000);
       const dropped = (await dev(rig, 'POST', '/hub/drop', { hub: 'rtc', account: 'ava' })) as {
         dropped: { rtc: number };
       };
       assert.equal(dropped.dropped.rtc, 1);
-      await page.waitForTimeout(QUIET_MS);
+      const started = Date.now();
+      for (let i = 0; i < 20 && (await member()); i += 1) await page.waitForTimeout(50);
+      assert.equal(await member(), undefined, 'the drop took Ava out of the channel');
+      // The engine joins again by itself, a second later, as she was: on the mic, unmuted.
+      await backOnAir(6000);
+      const ms = Date.now() - started;
       const shown = await toasts(page).count();
       const saw = shown ? `toast: ${await toasts(page).first().innerText()}` : 'nothing';
-      await page.getByTestId('VoiceRoom').waitFor();
+      assert.equal(shown, 0, saw);
+      await page.getByText('Mic Down', { exact: true }).waitFor();
+      await avaSeat.first().waitFor();
       await notBlank(page);
-      await micDown();
-      await exit();
-      await enter();
-      await ready();
-      await micUp();
-      await seated();
-      for (let i = 0; i < 25 && !(await inChannel()); i += 1) await page.waitForTimeout(200);
-      assert.ok(await inChannel(), 'Ava is back in the audio channel');
+      assert.deepEqual(ava.errors, []);
       seen.push({
         road: 'party',
         step: 'on the mic',
         fault: 'audio hub connection dropped',
-        saw: `${saw}; the room stays; leaving and entering again puts her back in the channel`,
-        ms: QUIET_MS,
+        saw: 'nothing; the seat stays and the audio connection comes back on its own, on the mic',
+        ms,
       });
       await micDown();
       await exit();
