@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
 import { SHOTS, useRig, type Rig } from './harness';
-import { LONG, chatFromDeck, openChatted, signInWithGoogle } from './roads';
+import { LONG, chatFromDeck, openChatted, scriptedRecogniser, signInWithGoogle } from './roads';
 
 // Two people in two browser contexts, each signed in through the welcome screen, with a fake
 // microphone. A meets B in the explore deck.
@@ -16,22 +16,7 @@ const SEND_FAILED = 'Oops,message failed to send. Try again?';
 const A = demo('kai');
 const B = demo('mia');
 
-// The browser's recogniser would send the sound off this machine: a scripted one hears a phrase.
-const SCRIPTED_RECOGNISER = `
-  class ScriptedRecognition {
-    start() { setTimeout(() => this.onaudiostart && this.onaudiostart(), 10); }
-    stop() {
-      const heard = [Object.assign([{ transcript: 'see you at nine' }], { isFinal: true })];
-      setTimeout(() => {
-        this.onresult && this.onresult({ resultIndex: 0, results: heard });
-        this.onend && this.onend();
-      }, 50);
-    }
-    abort() { setTimeout(() => this.onend && this.onend(), 0); }
-  }
-  window.SpeechRecognition = ScriptedRecognition;
-  window.webkitSpeechRecognition = ScriptedRecognition;
-`;
+const SCRIPTED_RECOGNISER = scriptedRecogniser('see you at nine');
 
 interface Person {
   context: BrowserContext;

@@ -30,23 +30,35 @@ export async function openChatted(page: Page) {
  */
 export async function deckTo(page: Page, userUuid: string) {
   for (let swipes = 0; swipes < 10; swipes += 1) {
-    const card = page.locator(TOP_CARD).last();
-    await card.waitFor(LONG);
-    const testId = (await card.getAttribute('data-testid')) ?? '';
-    if (testId === `explore-card-${userUuid}`) return;
-    const box = await card.boundingBox();
-    assert.ok(box, 'the top card has no box');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 3;
-    // The pan measures from where it started: the first move only starts it.
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - 30);
-    await page.mouse.move(x, y - 30 - 0.19 * H, { steps: 12 });
-    await page.mouse.up();
-    await page.getByTestId(testId).waitFor({ state: 'detached', ...LONG });
+    if ((await topCardOf(page)) === userUuid) return;
+    await passTop(page);
   }
   assert.fail(`no explore card of ${userUuid}`);
+}
+
+/** The uuid of the person whose card is on top of the deck. */
+export async function topCardOf(page: Page): Promise<string> {
+  const card = page.locator(TOP_CARD).last();
+  await card.waitFor(LONG);
+  return ((await card.getAttribute('data-testid')) ?? '').replace('explore-card-', '');
+}
+
+/** Passes the card on top with an upward drag short of the fast swipe; gives whose card it was. */
+export async function passTop(page: Page): Promise<string> {
+  const userUuid = await topCardOf(page);
+  const card = page.getByTestId(`explore-card-${userUuid}`);
+  const box = await card.boundingBox();
+  assert.ok(box, 'the top card has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  // The pan measures from where it started: the first move only starts it.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 30);
+  await page.mouse.move(x, y - 30 - 0.19 * H, { steps: 12 });
+  await page.mouse.up();
+  await card.waitFor({ state: 'detached', ...LONG });
+  return userUuid;
 }
 
 /** That person's card on top of the deck, then its chat target. */
@@ -62,3 +74,60 @@ export async function profileFromDeck(page: Page, userUuid: string) {
   await page.getByTestId(`explore-profile-${userUuid}`).click();
   await page.getByTestId('UserInfoScreen').last().waitFor(LONG);
 }
+
+/** Calls a devserver test control; gives the reply's `data`. */
+export async function dev(baseUrl: string, method: string, route: string, body?: unknown) {
+  const response = await fetch(`${baseUrl}/__dev${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${method} ${route}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+/**
+ * Welcome → "Sign in with Phone" → the number → the code the devserver sent (a +1 number), then
+ * "Next"; `seen` is told each screen on the way. Gives when the code was asked for: the devserver
+ * sends one code per number every 30 s.
+ */
+export async function signInByPhone(
+  page: Page,
+  baseUrl: string,
+  digits: string,
+  seen: (screen: 'welcome' | 'phone' | 'code') => Promise<unknown> = async () => undefined,
+) {
+  await page.goto(baseUrl);
+  await page.getByTestId('Login').waitFor(LONG);
+  await seen('welcome');
+  await page.getByText('Sign in with Phone').click();
+  await page.getByTestId('phone-input').fill(digits);
+  await seen('phone');
+  const sentAt = Date.now();
+  await page.getByText('Send code', { exact: true }).click();
+  await page.getByTestId('code-cell-5').waitFor(LONG);
+  const codes = (await dev(baseUrl, 'GET', '/phone-codes')) as Record<string, string>;
+  const code = codes[`+1 ${digits}`];
+  assert.match(code ?? '', /^\d{6}$/, `no code for +1 ${digits}`);
+  await page.getByTestId('code-cell-0').fill(code);
+  await seen('code');
+  await page.getByText('Next', { exact: true }).click();
+  return { sentAt };
+}
+
+/** The browser's recogniser would send the sound off this machine: a scripted one hears a phrase. */
+export const scriptedRecogniser = (phrase: string) => `
+  class ScriptedRecognition {
+    start() { setTimeout(() => this.onaudiostart && this.onaudiostart(), 10); }
+    stop() {
+      const heard = [Object.assign([{ transcript: ${JSON.stringify(phrase)} }], { isFinal: true })];
+      setTimeout(() => {
+        this.onresult && this.onresult({ resultIndex: 0, results: heard });
+        this.onend && this.onend();
+      }, 50);
+    }
+    abort() { setTimeout(() => this.onend && this.onend(), 0); }
+  }
+  window.SpeechRecognition = ScriptedRecognition;
+  window.webkitSpeechRecognition = ScriptedRecognition;
+`;

@@ -6,14 +6,14 @@
  */
 import { DEMO_USERS } from '../devserver/src/state/seed';
 import { openChatted, signInWithGoogle } from '../e2e/roads';
-import { VIEWPORT, frameFigures, withBench } from './benchKit';
+import { VIEWPORT, frameFigures, runAlone, withBench } from './benchKit';
 
 const ROWS = 500;
 const SCROLL_MS = 6000;
 
-async function main() {
+export async function benchChatList() {
   const setup = { webRoot: 'dist', server: { log: () => undefined } };
-  await withBench(setup, async ({ app, url, browser }) => {
+  return withBench(setup, async ({ app, url, browser }) => {
     const { state, options } = app.backend;
     const hub = app.backend.hub!;
     const env = options.settings.env;
@@ -97,8 +97,8 @@ async function main() {
         maxMs,
       });
     }
-    console.log(JSON.stringify(figures, null, 2));
+    return figures;
   });
 }
 
-void main();
+runAlone(module, benchChatList);

@@ -6,6 +6,7 @@ import {
   frameFigures,
   nearestRank,
   round1,
+  runAlone,
   signInAs,
   startFrameGaps,
   stopFrameGaps,
@@ -16,9 +17,9 @@ const PEOPLE = 60;
 const SWIPES = 50;
 const TOP_CARD = '[data-testid^="explore-card-"]';
 
-async function main(): Promise<void> {
+export async function benchDeck() {
   const setup = { webRoot: 'dist', buildHint: 'npm run export:web', chromiumArgs: QUIET_CHROMIUM };
-  await withBench(setup, async ({ app, url, browser }) => {
+  return withBench(setup, async ({ app, url, browser }) => {
     await app.inject({ method: 'POST', url: '/__dev/people', payload: { count: PEOPLE } });
     const page = await browser.newPage({ viewport: VIEWPORT });
     await signInAs(page, url, 'Mia');
@@ -44,26 +45,17 @@ async function main(): Promise<void> {
       if (await later.count()) await later.click();
     }
     const { frames, p50Ms, p95Ms, maxMs } = frameFigures(await stopFrameGaps(page), nearestRank);
-    console.log(
-      JSON.stringify(
-        {
-          people: PEOPLE,
-          swipes: swiped,
-          exposures: app.backend.state.exposures.length,
-          frames,
-          p50Ms,
-          p95Ms,
-          maxMs,
-          seconds: round1((Date.now() - started) / 1000),
-        },
-        null,
-        2,
-      ),
-    );
+    return {
+      people: PEOPLE,
+      swipes: swiped,
+      exposures: app.backend.state.exposures.length,
+      frames,
+      p50Ms,
+      p95Ms,
+      maxMs,
+      seconds: round1((Date.now() - started) / 1000),
+    };
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runAlone(module, benchDeck);

@@ -8,6 +8,7 @@ import {
   VIEWPORT,
   atShare,
   round1 as round,
+  runAlone,
   signInAs,
   startFrameGaps,
   stopFrameGaps,
@@ -18,9 +19,9 @@ const MOMENTS = 500;
 const SCROLL_MS = 40000;
 const WHEEL_PX = 240;
 
-async function main() {
+export async function benchFeed() {
   const setup = { webRoot: 'dist', server: { log: () => undefined, seedMoments: MOMENTS } };
-  await withBench(setup, async ({ url, browser }) => {
+  return withBench(setup, async ({ url, browser }) => {
     const page = await browser.newPage({ viewport: VIEWPORT });
     const started = new Map<string, number>();
     const pageTimes: number[] = [];
@@ -49,23 +50,17 @@ async function main() {
     const held = await page.locator('[data-testid^="moment-card-"]').count();
     const sorted = [...gaps].sort((a, b) => a - b);
     const pages = [...pageTimes].sort((a, b) => a - b);
-    console.log(
-      JSON.stringify(
-        {
-          moments: MOMENTS,
-          frames: sorted.length,
-          p95FrameMs: round(atShare(sorted, 0.95)),
-          maxFrameMs: round(sorted[sorted.length - 1]),
-          pagesLoaded: pages.length,
-          pageMsMedian: pages.length ? round(atShare(pages, 0.5)) : null,
-          pageMsMax: pages.length ? round(pages[pages.length - 1]) : null,
-          cardsRendered: held,
-        },
-        null,
-        2,
-      ),
-    );
+    return {
+      moments: MOMENTS,
+      frames: sorted.length,
+      p95FrameMs: round(atShare(sorted, 0.95)),
+      maxFrameMs: round(sorted[sorted.length - 1]),
+      pagesLoaded: pages.length,
+      pageMsMedian: pages.length ? round(atShare(pages, 0.5)) : null,
+      pageMsMax: pages.length ? round(pages[pages.length - 1]) : null,
+      cardsRendered: held,
+    };
   });
 }
 
-void main();
+runAlone(module, benchFeed);

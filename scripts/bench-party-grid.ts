@@ -9,14 +9,14 @@ import {
   nearestRank,
   openPartyTab,
   round1,
+  runAlone,
   startFrameGaps,
   stopFrameGaps,
   withBench,
 } from './benchKit';
 
-async function main(): Promise<void> {
-  const parties = argument('parties', 200);
-  await withBench(ROOMS_PROBE, async ({ app, url, browser }) => {
+export async function benchPartyGrid({ parties = 200 } = {}) {
+  return withBench(ROOMS_PROBE, async ({ app, url, browser }) => {
     await app.inject({ method: 'POST', url: '/__dev/demo-parties', payload: { count: parties } });
     const live = app.backend.state.liveParties().length;
     const page = await browser.newPage({ viewport: VIEWPORT });
@@ -41,17 +41,13 @@ async function main(): Promise<void> {
       still = seen.size === before ? still + 1 : 0;
     }
     const figures = frameFigures(await stopFrameGaps(page), nearestRank);
-    const report = {
+    return {
       parties: live,
       cardsSeen: seen.size,
       ...figures,
       seconds: round1((Date.now() - started) / 1000),
     };
-    console.log(JSON.stringify(report, null, 2));
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runAlone(module, () => benchPartyGrid({ parties: argument('parties', 200) }));

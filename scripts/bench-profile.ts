@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { VIEWPORT, frameFigures as figures, signInAs, withBench } from './benchKit';
+import { VIEWPORT, frameFigures as figures, runAlone, signInAs, withBench } from './benchKit';
 
 const MOMENTS = 200;
 const FOLLOWERS = 500;
@@ -57,13 +57,13 @@ async function scrollThrough(page: Page, selector: string, rowSelector: string, 
   );
 }
 
-async function main() {
+export async function benchProfile() {
   const setup = {
     webRoot: 'dist',
     buildHint: 'npm run export:web',
     server: { log: () => undefined },
   };
-  await withBench(setup, async ({ url, browser }) => {
+  return withBench(setup, async ({ url, browser }) => {
     const crowd = await fetch(`${url}/__dev/crowd`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -93,26 +93,20 @@ async function main() {
       Number.MAX_SAFE_INTEGER,
     );
 
-    console.log(
-      JSON.stringify(
-        {
-          momentPage: {
-            asked: MOMENTS,
-            listed: moments.rows,
-            pagePx: moments.heightPx,
-            ...figures(moments.deltas),
-          },
-          followerList: {
-            asked: FOLLOWERS,
-            listPx: followers.heightPx,
-            ...figures(followers.deltas),
-          },
-        },
-        null,
-        2,
-      ),
-    );
+    return {
+      momentPage: {
+        asked: MOMENTS,
+        listed: moments.rows,
+        pagePx: moments.heightPx,
+        ...figures(moments.deltas),
+      },
+      followerList: {
+        asked: FOLLOWERS,
+        listPx: followers.heightPx,
+        ...figures(followers.deltas),
+      },
+    };
   });
 }
 
-void main();
+runAlone(module, benchProfile);

@@ -9,15 +9,14 @@ import {
   nearestRank,
   openPartyTab,
   round1,
+  runAlone,
   startFrameGaps,
   stopFrameGaps,
   withBench,
 } from './benchKit';
 
-async function main(): Promise<void> {
-  const lines = argument('lines', 500);
-  const every = argument('every', 20);
-  await withBench(ROOMS_PROBE, async ({ url, browser }) => {
+export async function benchRoomStream({ lines = 500, every = 20 } = {}) {
+  return withBench(ROOMS_PROBE, async ({ url, browser }) => {
     const page = await browser.newPage({ viewport: VIEWPORT });
     await openPartyTab(page, url, 'noah');
     await page.getByTestId('party-mine').click();
@@ -48,24 +47,17 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1000);
     await page.evaluate('clearInterval(window.benchReports)');
     const figures = frameFigures(await stopFrameGaps(page), nearestRank);
-    console.log(
-      JSON.stringify(
-        {
-          lines,
-          lineEveryMs: every,
-          seats: 9,
-          reportEveryMs: 400,
-          ...figures,
-          seconds: round1((Date.now() - started) / 1000),
-        },
-        null,
-        2,
-      ),
-    );
+    return {
+      lines,
+      lineEveryMs: every,
+      seats: 9,
+      reportEveryMs: 400,
+      ...figures,
+      seconds: round1((Date.now() - started) / 1000),
+    };
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runAlone(module, () =>
+  benchRoomStream({ lines: argument('lines', 500), every: argument('every', 20) }),
+);

@@ -81,6 +81,21 @@ export async function openPartyTab(page: Page, url: string, account: string): Pr
   });
 }
 
+/**
+ * Runs a benchmark as its own script (when `module` is the one node started): prints its figures
+ * as JSON, or the error and exit code 1.
+ */
+export function runAlone(module: NodeModule, run: () => Promise<unknown>): void {
+  if (require.main !== module) return;
+  run().then(
+    (figures) => console.log(JSON.stringify(figures, null, 2)),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
+
 /** A whole-number `--name N` from the command line, or `fallback`. */
 export function argument(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);

@@ -58,6 +58,19 @@ export class Collector {
     };
   }
 
+  /** One page of the kept batches' own fields (all but the records), oldest first. */
+  headers(offset: number, limit: number) {
+    return {
+      total: this.batches.length,
+      offset,
+      limit,
+      headers: this.batches.slice(offset, offset + limit).map(({ receivedAt, batch }) => {
+        const { body: _records, ...fields } = batch;
+        return { receivedAt, fields };
+      }),
+    };
+  }
+
   clear(): void {
     this.batches = [];
     this.batchCount = 0;

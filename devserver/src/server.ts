@@ -12,6 +12,7 @@ import { DEV_PREFIX, devRoutes } from './routes/dev';
 import { operationRoutes } from './routes/operations';
 import { platformRoutes } from './routes/platform';
 import { storageRoutes } from './routes/storage';
+import { staticFiles } from './staticFiles';
 
 /** Same name as the app's DEVSERVER_PAGE_MARKER (src/app/settings.ts). */
 const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
@@ -135,25 +136,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   audioHubRoutes(app, backend.audio);
 
   const webRoot = options.webRoot;
-  const hasWeb = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
-  const appPage = () => markedPage(fs.readFileSync(path.join(webRoot!, 'index.html'), 'utf8'));
-  if (hasWeb) {
-    // Loaded only when there is a build to serve (it pulls in ESM-only helpers).
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, {
-      root: path.resolve(webRoot),
-      wildcard: false,
-      index: false,
-      globIgnore: ['index.html'],
-    });
-    for (const url of ['/', '/index.html']) {
-      app.get(url, async (_request, reply) => reply.type('text/html').send(appPage()));
-    }
-  }
+  const site =
+    webRoot && fs.existsSync(path.join(webRoot, 'index.html'))
+      ? staticFiles(app, webRoot, markedPage)
+      : null;
   app.setNotFoundHandler((request, reply) => {
     // Single-page app: unknown GETs outside the API fall back to the app's page.
-    if (hasWeb && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-      return reply.type('text/html').send(appPage());
+    if (site && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+      return site.sendPage(request, reply);
     }
     const path = request.url.split('?')[0];
     return reply

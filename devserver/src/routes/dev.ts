@@ -118,27 +118,41 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     return null;
   });
 
+  const pageOf = (q: Record<string, string>) => {
+    const count = (text: string | undefined, fallback: number, max: number) => {
+      if (text === undefined) return fallback;
+      const value = Number(text);
+      if (!Number.isInteger(value) || value < 0 || value > max) {
+        throw bad(`offset and limit must be whole numbers up to ${max}`);
+      }
+      return value;
+    };
+    return {
+      offset: count(q.offset, 0, Number.MAX_SAFE_INTEGER),
+      limit: count(q.limit, MAX_PAGE, MAX_PAGE),
+    };
+  };
   route(
     'GET',
     '/collector',
     `statistics received, a page of kept records (?event=&offset=&limit=, at most ${MAX_PAGE})`,
     (_b, q) => {
-      const count = (text: string | undefined, fallback: number, max: number) => {
-        if (text === undefined) return fallback;
-        const value = Number(text);
-        if (!Number.isInteger(value) || value < 0 || value > max) {
-          throw bad(`offset and limit must be whole numbers up to ${max}`);
-        }
-        return value;
-      };
-      const offset = count(q.offset, 0, Number.MAX_SAFE_INTEGER);
-      const limit = count(q.limit, MAX_PAGE, MAX_PAGE);
+      const { offset, limit } = pageOf(q);
       return {
         batchCount: backend.collector.batchCount,
         recordCount: backend.collector.recordCount,
         keptBytes: backend.collector.keptBytes,
         ...backend.collector.page(q.event, offset, limit),
       };
+    },
+  );
+  route(
+    'GET',
+    '/collector/headers',
+    `the kept batches' fields beside their records (?offset=&limit=, at most ${MAX_PAGE})`,
+    (_b, q) => {
+      const { offset, limit } = pageOf(q);
+      return backend.collector.headers(offset, limit);
     },
   );
   route('DELETE', '/collector', 'forget statistics', () => {

@@ -26,6 +26,12 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     }
     const seen = (await app.inject({ url: '/__dev/collector?event=HotAppStart' })).json().data;
     assert.deepEqual([seen.batchCount, seen.recordCount, seen.records.length], [2, 4, 2]);
+    const headers = (await app.inject({ url: '/__dev/collector/headers?offset=1' })).json().data;
+    assert.equal(headers.total, 2);
+    assert.deepEqual(
+      headers.headers.map((h: { fields: unknown }) => h.fields),
+      [{ topic: 'tessal', env: 'sit' }],
+    );
   });
 
   it('stays under its byte bound through a flood and pages what it kept quickly', async () => {

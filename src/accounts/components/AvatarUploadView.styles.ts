@@ -1,26 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  header: { alignItems: 'center', paddingHorizontal: px2dp(20), marginTop: px2dp(40) },
+  header: { alignItems: 'center', paddingHorizontal: SpacingValues['5u'], marginTop: px2dp(40) },
   emoji: { fontSize: px2dp(40) },
   title: onboardingTitle,
-  titleBlock: { marginTop: px2dp(24), marginBottom: 40 },
+  titleBlock: { marginTop: SpacingValues['6u'], marginBottom: 40 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
   picture: { width: px2dp(240), height: px2dp(240), borderRadius: px2dp(120) },
-  footer: { paddingHorizontal: px2dp(20), paddingBottom: px2dp(20) },
-  uploadButton: { borderRadius: px2dp(20), marginBottom: 0 },
+  footer: { paddingHorizontal: SpacingValues['5u'], paddingBottom: SpacingValues['5u'] },
+  uploadButton: { borderRadius: BorderRadiusValues.xlarge, marginBottom: 0 },
   settingsButton: {
     backgroundColor: '#F5F5F5',
-    borderRadius: px2dp(20),
+    borderRadius: BorderRadiusValues.xlarge,
     paddingVertical: px2dp(15),
     alignItems: 'center',
   },
-  settingsText: { color: '#000', fontSize: px2dp(18), fontWeight: '600' },
+  settingsText: { color: Colors.LabelsPrimary, fontSize: px2dp(18), fontWeight: '600' },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
@@ -29,9 +29,9 @@ export const styles = StyleSheet.create({
   },
   coverBox: {
     backgroundColor: '#fff',
-    borderRadius: px2dp(12),
-    padding: px2dp(20),
-    shadowColor: '#000',
+    borderRadius: BorderRadiusValues.medium,
+    padding: SpacingValues['5u'],
+    shadowColor: Colors.LabelsPrimary,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,18 +1,18 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 // Read once, when the style is made.
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.85;
 
 export const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.Black050 },
   sheet: {
     height: SHEET_HEIGHT,
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: px2dp(20),
-    borderTopRightRadius: px2dp(20),
+    borderTopLeftRadius: BorderRadiusValues.xlarge,
+    borderTopRightRadius: BorderRadiusValues.xlarge,
     overflow: 'hidden',
   },
   header: {
@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: px2dp(4),
+    paddingHorizontal: SpacingValues['1u'],
   },
   closeMark: { fontSize: px2dp(18), color: Colors.TextBlack05 },
   row: {
@@ -42,10 +42,10 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: px2dp(14),
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
   name: { fontSize: px2dp(16), color: Colors.TextBlack1, flexShrink: 1 },
-  code: { fontSize: px2dp(16), color: Colors.TextBlack05, marginLeft: px2dp(12) },
+  code: { fontSize: px2dp(16), color: Colors.TextBlack05, marginLeft: SpacingValues['3u'] },
 });

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 import { ITEM_HEIGHT } from './WheelColumn';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(17, 17, 17, 0.75)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.NeturalGrey75 },
   sheet: {
     backgroundColor: '#fff',
-    borderTopLeftRadius: px2dp(16),
-    borderTopRightRadius: px2dp(16),
-    paddingBottom: px2dp(24),
+    borderTopLeftRadius: BorderRadiusValues.large,
+    borderTopRightRadius: BorderRadiusValues.large,
+    paddingBottom: SpacingValues['6u'],
   },
   sheetSelect: { height: px2dp(350) },
   sheetInput: { maxHeight: px2dp(350) },
@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     paddingVertical: px2dp(18),
   },
   barText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(17), fontWeight: '700' },

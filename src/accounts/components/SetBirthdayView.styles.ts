@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp, screenHeight } from '@/ui/theme';
+import { px2dp, screenHeight, SpacingValues } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  column: { alignItems: 'center', paddingHorizontal: px2dp(20) },
-  badge: { marginTop: px2dp(40), marginBottom: px2dp(24) },
+  column: { alignItems: 'center', paddingHorizontal: SpacingValues['5u'] },
+  badge: { marginTop: px2dp(40), marginBottom: SpacingValues['6u'] },
   emoji: { fontSize: px2dp(40) },
   title: { ...onboardingTitle, fontSize: px2dp(20) },
   spacer: { height: 140 },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   wheels: {
@@ -10,6 +10,6 @@ export const styles = StyleSheet.create({
     width: px2dp(317),
     alignSelf: 'center',
   },
-  item: { fontSize: px2dp(20), color: 'rgba(0,0,0,1)', fontFamily: fonts.RedHatDisplay },
+  item: { fontSize: px2dp(20), color: Colors.LabelsPrimary, fontFamily: fonts.RedHatDisplay },
   spinner: { width: px2dp(327), alignSelf: 'center' },
 });

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  list: { borderRadius: px2dp(16), overflow: 'hidden' },
+  list: { borderRadius: BorderRadiusValues.large, overflow: 'hidden' },
   row: {
     height: px2dp(56),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     backgroundColor: '#fff',
   },
   // Half a unit on phones; a browser needs a whole pixel to draw it everywhere.
@@ -31,7 +31,7 @@ export const styles = StyleSheet.create({
   arrow: {
     fontFamily: fonts.Iconfont,
     fontSize: px2dp(14),
-    marginLeft: px2dp(6),
+    marginLeft: SpacingValues['1.5u'],
     color: '#999',
     transform: [{ rotate: '180deg' }],
   },

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: px2dp(24),
+    paddingHorizontal: SpacingValues['6u'],
     paddingBottom: px2dp(100),
     paddingTop: Platform.OS === 'ios' ? px2dp(80) : 0,
   },
@@ -19,11 +19,11 @@ export const styles = StyleSheet.create({
   fieldRow: {
     width: '100%',
     backgroundColor: '#F5F5F5',
-    borderRadius: px2dp(20),
+    borderRadius: BorderRadiusValues.xlarge,
     marginTop: px2dp(30),
     marginBottom: px2dp(30),
-    paddingHorizontal: px2dp(16),
-    paddingVertical: px2dp(12),
+    paddingHorizontal: SpacingValues['4u'],
+    paddingVertical: SpacingValues['3u'],
     alignItems: 'center',
   },
   field: {
@@ -31,10 +31,9 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px2dp(24),
     fontWeight: '900',
-    color: '#111111',
-    paddingVertical: px2dp(6),
-    // No browser focus ring inside the grey row.
-    outlineWidth: 0,
+    color: Colors.TextBlack1,
+    paddingVertical: SpacingValues['1.5u'],
+    ...noFocusRing,
   },
   counter: { fontSize: px2dp(14), color: '#999' },
 });

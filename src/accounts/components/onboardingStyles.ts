@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { fonts } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 /** The slanted display title of the onboarding steps. */
 export const onboardingTitle = StyleSheet.create({
@@ -8,7 +8,7 @@ export const onboardingTitle = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: 20,
     fontWeight: '700',
-    color: '#111111',
+    color: Colors.TextBlack1,
     textAlign: 'center',
     transform: [{ skewX: '-15deg' }],
     ...(Platform.OS === 'android' ? { fontStyle: 'italic' as const } : null),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   row: {
@@ -8,14 +8,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     backgroundColor: '#F2F2F7',
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     height: px2dp(56),
-    paddingHorizontal: px2dp(16),
-    marginBottom: px2dp(24),
+    paddingHorizontal: SpacingValues['4u'],
+    marginBottom: SpacingValues['6u'],
   },
   country: {
-    paddingRight: px2dp(12),
-    marginRight: px2dp(12),
+    paddingRight: SpacingValues['3u'],
+    marginRight: SpacingValues['3u'],
     borderRightWidth: 1,
     borderRightColor: Colors.BWBlack012,
   },
@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     fontSize: px2dp(17),
     color: Colors.TextBlack1,

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 const windowWidth = Dimensions.get('window').width;
 
@@ -9,7 +9,7 @@ const EMOJI_SIZE = px2dp(40);
 export const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: '#FFFFFF' },
   gradient: { ...StyleSheet.absoluteFill },
-  content: { flex: 1, marginTop: px2dp(20) },
+  content: { flex: 1, marginTop: SpacingValues['5u'] },
   welcome: {
     width: windowWidth,
     height: px2dp(380),
@@ -26,33 +26,33 @@ export const styles = StyleSheet.create({
   appName: {
     fontSize: px2dp(40),
     fontWeight: '700',
-    color: '#000000',
+    color: Colors.LabelsPrimary,
     fontFamily: fonts.RedHatDisplay,
   },
   tagline: {
     fontSize: px2dp(20),
     fontWeight: '700',
-    color: '#111111',
+    color: Colors.TextBlack1,
     fontFamily: fonts.RedHatDisplay,
   },
-  buttons: { marginTop: px2dp(20), gap: px2dp(8) },
+  buttons: { marginTop: SpacingValues['5u'], gap: SpacingValues['2u'] },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     paddingVertical: px2dp(14),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
   },
   brand: { width: px2dp(20), height: px2dp(20) },
   buttonLabel: {
     flex: 1,
     textAlign: 'center',
     fontSize: px2dp(15),
-    color: '#111111',
+    color: Colors.TextBlack1,
     fontFamily: fonts.SourceSansPro,
     // Keeps the label centred on the row, not on the space beside the picture.
-    marginRight: px2dp(20),
+    marginRight: SpacingValues['5u'],
   },
   legal: {
     position: 'absolute',

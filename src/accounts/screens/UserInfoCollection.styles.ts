@@ -1,35 +1,36 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: px2dp(20), paddingBottom: px2dp(60) },
+  content: { padding: SpacingValues['5u'], paddingBottom: px2dp(60) },
   label: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
     fontWeight: '700',
     color: Colors.TextBlack05,
-    marginTop: px2dp(12),
-    marginBottom: px2dp(4),
+    marginTop: SpacingValues['3u'],
+    marginBottom: SpacingValues['1u'],
   },
   input: {
+    ...noFocusRing,
     borderWidth: 1,
     borderColor: '#dfdfdf',
-    borderRadius: px2dp(8),
+    borderRadius: BorderRadiusValues.small,
     paddingHorizontal: px2dp(10),
-    paddingVertical: px2dp(8),
+    paddingVertical: SpacingValues['2u'],
     fontSize: px2dp(15),
     color: Colors.TextBlack1,
   },
-  locationBox: { gap: px2dp(8) },
-  locate: { alignSelf: 'flex-start', paddingVertical: px2dp(6) },
+  locationBox: { gap: SpacingValues['2u'] },
+  locate: { alignSelf: 'flex-start', paddingVertical: SpacingValues['1.5u'] },
   locateText: { color: Colors.BrandMain, fontSize: px2dp(14) },
-  error: { color: Colors.secondaryRed, marginTop: px2dp(16) },
+  error: { color: Colors.secondaryRed, marginTop: SpacingValues['4u'] },
   submit: {
-    marginTop: px2dp(24),
+    marginTop: SpacingValues['6u'],
     backgroundColor: Colors.BrandMain,
-    borderRadius: px2dp(20),
+    borderRadius: BorderRadiusValues.xlarge,
     paddingVertical: px2dp(14),
     alignItems: 'center',
   },

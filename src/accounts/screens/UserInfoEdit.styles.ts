@@ -1,13 +1,13 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const FAINT_GREY = '#F7F7F8';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: px2dp(20), paddingBottom: px2dp(40) },
+  content: { paddingHorizontal: SpacingValues['5u'], paddingBottom: px2dp(40) },
   top: {
     height: px2dp(120),
     marginTop: px2dp(16.5),
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   badgeDisc: {
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     backgroundColor: Colors.BrandMain,
     alignItems: 'center',
     justifyContent: 'center',
@@ -38,7 +38,7 @@ export const styles = StyleSheet.create({
   badgeGlyph: { fontFamily: fonts.Iconfont, fontSize: px2dp(14), color: '#fff' },
   completion: {
     width: px2dp(192),
-    marginLeft: px2dp(20),
+    marginLeft: SpacingValues['5u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(25),
     fontWeight: '900',
@@ -52,18 +52,18 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.TextBlack1,
     marginTop: px2dp(28),
-    marginBottom: px2dp(12),
+    marginBottom: SpacingValues['3u'],
   },
-  list: { borderRadius: px2dp(16), overflow: 'hidden' },
+  list: { borderRadius: BorderRadiusValues.large, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dfdfdf' },
   bioBox: {
     height: px2dp(64),
-    borderRadius: px2dp(20),
+    borderRadius: BorderRadiusValues.xlarge,
     backgroundColor: '#F5F5F5',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
   },
   bioText: {
     maxWidth: px2dp(260),
@@ -78,7 +78,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  slots: { gap: px2dp(8) },
+  slots: { gap: SpacingValues['2u'] },
   slot: {
     width: px2dp(150),
     height: px2dp(200),
@@ -96,8 +96,8 @@ export const styles = StyleSheet.create({
     right: px2dp(12),
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: BorderRadiusValues.medium,
+    backgroundColor: Colors.Black050,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  cells: { flexDirection: 'row', gap: px2dp(8), marginBottom: px2dp(28) },
+  cells: { flexDirection: 'row', gap: SpacingValues['2u'], marginBottom: px2dp(28) },
   cell: {
+    ...noFocusRing,
     width: px2dp(50),
     height: px2dp(60),
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     backgroundColor: '#F2F2F7',
     textAlign: 'center',
     fontSize: px2dp(24),

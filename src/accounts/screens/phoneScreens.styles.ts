@@ -1,13 +1,17 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 /** What the phone number and code screens share. */
 export const phoneStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { paddingHorizontal: px2dp(16), paddingVertical: px2dp(10), alignSelf: 'flex-start' },
-  body: { flex: 1, paddingHorizontal: px2dp(24), alignItems: 'center' },
-  badge: { marginTop: px2dp(12), marginBottom: px2dp(24) },
+  back: {
+    paddingHorizontal: SpacingValues['4u'],
+    paddingVertical: px2dp(10),
+    alignSelf: 'flex-start',
+  },
+  body: { flex: 1, paddingHorizontal: SpacingValues['6u'], alignItems: 'center' },
+  badge: { marginTop: SpacingValues['3u'], marginBottom: SpacingValues['6u'] },
   badgeText: { fontSize: px2dp(50) },
   title: {
     fontSize: px2dp(22),

@@ -63,7 +63,7 @@ beforeEach(() => {
     loading: false,
     completion: 0,
   });
-  useAuthStore.setState({ token: '' });
+  useAuthStore.setState({ token: '', userId: '', userName: '', avatarUrl: '' });
   jest.restoreAllMocks();
 });
 
@@ -218,5 +218,40 @@ describe('user record operations', () => {
     await useUserStore.getState().deleteUserInfo();
     expect(body(1)).toEqual({ userUuid: 'u-9', traceId: expect.stringMatching(UUID_V4) });
     expect(useUserStore.getState()).toMatchObject({ userInfo: null, userUuid: '' });
+  });
+});
+
+describe('the signed-in user’s name in the auth store', () => {
+  const auth = () => {
+    const { userName, avatarUrl } = useAuthStore.getState();
+    return { userName, avatarUrl };
+  };
+
+  it('takes the name and avatar of the own record as it is fetched, created or edited', async () => {
+    useAuthStore.setState({ userId: 'u-1', userName: 'phone' });
+    reply = () => ({ code: 0, data: full });
+    await useUserStore.getState().fetchUserInfo({ userId: 'u-1' });
+    expect(auth()).toEqual({ userName: 'Ann', avatarUrl: 'a.jpg' });
+
+    useUserStore.getState().updateLocalUserInfo({ nickName: 'Annie', avatarUrl: '' });
+    expect(auth()).toEqual({ userName: 'Annie', avatarUrl: 'a.jpg' });
+
+    useAuthStore.setState({ userId: 'u-9', userName: '' });
+    reply = () => ({ code: 0, data: { userUuid: 'u-9', nickName: 'B', avatarUrl: 'b.jpg' } });
+    await useUserStore.getState().createUserInfo({ nickName: 'B' });
+    expect(auth()).toEqual({ userName: 'B', avatarUrl: 'b.jpg' });
+  });
+
+  it.each<[string, string, UserInfo | null]>([
+    ['signed out', '', full],
+    ['another user’s record', 'u-2', full],
+    ['a record without a name', 'u-1', { userUuid: 'u-1' }],
+    ['no record', 'u-1', null],
+  ])('leaves it alone for %s', (_case, userId, record) => {
+    useAuthStore.setState({ userId, userName: 'kept', avatarUrl: 'kept.jpg' });
+    useUserStore.setState({ userInfo: null });
+    if (record) useUserStore.getState().updateLocalUserInfo(record);
+    else useUserStore.getState().reset();
+    expect(auth()).toEqual({ userName: 'kept', avatarUrl: 'kept.jpg' });
   });
 });

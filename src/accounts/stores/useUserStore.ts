@@ -122,9 +122,24 @@ export function convertValueType<T>(rowId: string, value: T): T | number {
 const asError = (failure: unknown) =>
   failure instanceof Error ? failure : new Error(String(failure));
 
+/**
+ * The signed-in user's own record names them in the auth store too: a sign-in leaves its user
+ * name empty, and a restored session carries the sign-in kind ("phone") there.
+ */
+function shareOwnName(userInfo: UserInfo | null) {
+  const auth = useAuthStore.getState();
+  const name = userInfo?.nickName;
+  if (!name || !auth.userId || userInfo.userUuid !== auth.userId) return;
+  const avatarUrl = userInfo.avatarUrl || auth.avatarUrl;
+  if (auth.userName === name && auth.avatarUrl === avatarUrl) return;
+  useAuthStore.setState({ userName: name, avatarUrl });
+}
+
 export const useUserStore = create<UserState>()((set, get) => {
-  const commit = (userInfo: UserInfo | null, extra: Partial<UserState> = {}) =>
+  const commit = (userInfo: UserInfo | null, extra: Partial<UserState> = {}) => {
     set({ userInfo, userUuid: userInfo?.userUuid ?? '', ...extra });
+    shareOwnName(userInfo);
+  };
 
   return {
     userInfo: null,

@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, px2dp, SpacingValues } from '@/ui/theme';
 
 export const GRADIENT = ['#FFFFFF', '#FFE3C4'] as const;
 
 export const styles = StyleSheet.create({
   title: {
     height: px2dp(120),
-    borderTopLeftRadius: px2dp(16),
-    borderTopRightRadius: px2dp(16),
-    paddingLeft: px2dp(16),
+    borderTopLeftRadius: BorderRadiusValues.large,
+    borderTopRightRadius: BorderRadiusValues.large,
+    paddingLeft: SpacingValues['4u'],
     justifyContent: 'center',
   },
-  captions: { gap: px2dp(6) },
+  captions: { gap: SpacingValues['1.5u'] },
   upgradeCaption: { width: px2dp(110), height: px2dp(28) },
   newVersionCaption: { width: px2dp(130), height: px2dp(20) },
   versionTag: {

@@ -1,15 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/ui/theme';
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5', padding: 16, gap: 12 },
   header: { alignItems: 'center', gap: 6 },
-  title: { fontSize: 20, fontWeight: '700', color: '#111111' },
+  title: { fontSize: 20, fontWeight: '700', color: Colors.TextBlack1 },
   status: { fontSize: 14, color: '#555555' },
   card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
   label: { fontSize: 14, fontWeight: '600', color: '#333333' },
   box: { minHeight: 44, borderRadius: 6, backgroundColor: '#f0f0f0', padding: 10 },
   finalBox: { maxHeight: 120, borderRadius: 6, backgroundColor: '#f0f0f0', padding: 10 },
-  text: { fontSize: 15, color: '#111111' },
+  text: { fontSize: 15, color: Colors.TextBlack1 },
   placeholder: { fontSize: 15, color: '#999999' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   button: { width: '48%', paddingVertical: 12, borderRadius: 8, alignItems: 'center' },

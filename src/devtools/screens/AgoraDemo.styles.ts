@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/ui/theme';
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 20, gap: 12 },
@@ -8,7 +10,7 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     marginVertical: 12,
-    color: '#111111',
+    color: Colors.TextBlack1,
   },
   button: {
     width: '100%',

@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: Colors.LabelsPrimary,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

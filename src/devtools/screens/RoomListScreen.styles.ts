@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, px2dp, SpacingValues } from '@/ui/theme';
 
 const AVATAR = px2dp(50);
 
@@ -10,9 +10,9 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: Platform.OS === 'ios' ? px2dp(44) : 0,
-    marginHorizontal: px2dp(16),
-    padding: px2dp(16),
-    borderRadius: px2dp(12),
+    marginHorizontal: SpacingValues['4u'],
+    padding: SpacingValues['4u'],
+    borderRadius: BorderRadiusValues.medium,
     backgroundColor: '#2a2a2a',
   },
   avatar: {
@@ -23,22 +23,22 @@ export const styles = StyleSheet.create({
     borderColor: '#007aff',
     backgroundColor: '#3a3a3a',
   },
-  userTexts: { flex: 1, marginLeft: px2dp(12) },
+  userTexts: { flex: 1, marginLeft: SpacingValues['3u'] },
   userName: { color: '#ffffff', fontSize: px2dp(16), fontWeight: '600' },
-  userId: { marginTop: px2dp(4), color: '#aaaaaa', fontSize: px2dp(12) },
+  userId: { marginTop: SpacingValues['1u'], color: '#aaaaaa', fontSize: px2dp(12) },
   logout: {
-    paddingHorizontal: px2dp(12),
-    paddingVertical: px2dp(8),
+    paddingHorizontal: SpacingValues['3u'],
+    paddingVertical: SpacingValues['2u'],
     borderRadius: px2dp(6),
     backgroundColor: '#ff3b30',
   },
   logoutText: { color: '#ffffff', fontSize: px2dp(13), fontWeight: '600' },
-  actions: { flexDirection: 'row', gap: px2dp(12), margin: px2dp(16) },
+  actions: { flexDirection: 'row', gap: SpacingValues['3u'], margin: SpacingValues['4u'] },
   action: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: px2dp(12),
-    borderRadius: px2dp(8),
+    paddingVertical: SpacingValues['3u'],
+    borderRadius: BorderRadiusValues.small,
     backgroundColor: '#007aff',
   },
   actionJoin: { backgroundColor: '#34c759' },
@@ -46,16 +46,21 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: px2dp(16),
+    marginHorizontal: SpacingValues['4u'],
     marginBottom: px2dp(10),
     padding: px2dp(14),
     borderRadius: px2dp(10),
     backgroundColor: '#2a2a2a',
   },
-  rowTexts: { flex: 1, marginRight: px2dp(8) },
+  rowTexts: { flex: 1, marginRight: SpacingValues['2u'] },
   rowTitle: { color: '#ffffff', fontSize: px2dp(16), fontWeight: '600' },
-  rowNotice: { marginTop: px2dp(4), color: '#999999', fontSize: px2dp(13) },
+  rowNotice: { marginTop: SpacingValues['1u'], color: '#999999', fontSize: px2dp(13) },
   rowStatus: { color: '#34c759', fontSize: px2dp(13) },
   empty: { marginTop: px2dp(40), textAlign: 'center', color: '#999999', fontSize: px2dp(14) },
-  footer: { marginVertical: px2dp(16), textAlign: 'center', color: '#777777', fontSize: px2dp(12) },
+  footer: {
+    marginVertical: SpacingValues['4u'],
+    textAlign: 'center',
+    color: '#777777',
+    fontSize: px2dp(12),
+  },
 });

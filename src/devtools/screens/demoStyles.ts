@@ -1,3 +1,5 @@
+import { Colors } from '@/ui/theme';
+
 /** The light page and white cards the style demos share. */
 export const demoCard = {
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
@@ -6,11 +8,11 @@ export const demoCard = {
     backgroundColor: '#ffffff',
     borderRadius: 12,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: Colors.LabelsPrimary,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: '#111111', marginBottom: 12 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: Colors.TextBlack1, marginBottom: 12 },
 } as const;

@@ -1,18 +1,18 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   navigator: { flex: 1 },
   bar: {
     height: px2dp(68),
     backgroundColor: '#fff',
-    borderTopLeftRadius: px2dp(20),
-    borderTopRightRadius: px2dp(20),
+    borderTopLeftRadius: BorderRadiusValues.xlarge,
+    borderTopRightRadius: BorderRadiusValues.xlarge,
     ...Platform.select({
       android: { elevation: 16 },
       default: {
-        shadowColor: '#000',
+        shadowColor: Colors.LabelsPrimary,
         shadowOffset: { width: 0, height: -4 },
         shadowOpacity: 0.08,
         shadowRadius: 12,
@@ -36,5 +36,5 @@ export const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255, 91, 91, 1)' },
 });
 
-export const ICON_FOCUSED = 'rgba(17, 17, 17, 1)';
+export const ICON_FOCUSED = Colors.TextBlack1;
 export const ICON_IDLE = 'rgba(217, 217, 217, 1)';

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp, screenWidth } from '@/ui/theme';
+import { Colors, fonts, px2dp, screenWidth, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   row: {
     width: screenWidth,
     height: px2dp(66),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     borderRadius: px2dp(25),
     backgroundColor: Colors.gray,
   },
-  texts: { flex: 1, marginHorizontal: px2dp(12) },
+  texts: { flex: 1, marginHorizontal: SpacingValues['3u'] },
   name: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(18),
@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
   },
   time: {
-    marginTop: px2dp(2),
+    marginTop: SpacingValues['0.5u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
     color: Colors.TextBlack05,
@@ -37,11 +37,11 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   followed: { backgroundColor: '#f2f2f2' },
-  notFollowed: { backgroundColor: '#5B5DFF' },
+  notFollowed: { backgroundColor: Colors.BrandMain },
   followedText: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
-    color: 'rgba(0, 0, 0, 0.4)',
+    color: Colors.primaryGray,
   },
   notFollowedText: {
     fontFamily: fonts.RedHatDisplay,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch', paddingHorizontal: 0 },
@@ -23,10 +23,10 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(24),
     fontWeight: '700',
-    color: '#000',
+    color: Colors.LabelsPrimary,
     textAlign: 'center',
   },
-  tags: { flexDirection: 'row', marginTop: px2dp(24) },
+  tags: { flexDirection: 'row', marginTop: SpacingValues['6u'] },
   tag: { width: 70, height: 113, alignItems: 'center' },
   tagMiddle: { marginHorizontal: 39 },
   badge: {
@@ -39,36 +39,36 @@ export const styles = StyleSheet.create({
   },
   tagIcon: { width: 36, height: 36 },
   tagTitle: {
-    marginTop: px2dp(8),
+    marginTop: SpacingValues['2u'],
     fontSize: px2dp(12),
     fontWeight: '500',
     color: 'rgba(0, 0, 0, 0.7)',
     textAlign: 'center',
   },
   note: {
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
     fontSize: px2dp(14),
-    color: 'rgba(0, 0, 0, 0.5)',
+    color: Colors.Black050,
     textAlign: 'center',
   },
   turnOn: {
-    marginTop: px2dp(24),
+    marginTop: SpacingValues['6u'],
     width: 320,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#5B5DFF',
+    backgroundColor: Colors.BrandMain,
     alignItems: 'center',
     justifyContent: 'center',
   },
   turnOnText: { color: '#fff', fontSize: px2dp(16), fontWeight: '700' },
   later: {
-    marginTop: px2dp(8),
+    marginTop: SpacingValues['2u'],
     width: 320,
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  laterText: { color: 'rgba(0, 0, 0, 0.5)', fontSize: px2dp(15), fontWeight: '500' },
+  laterText: { color: Colors.Black050, fontSize: px2dp(15), fontWeight: '500' },
 });
 
 export const FADE_COLORS = ['rgba(255, 255, 255, 0)', '#fff', '#fff'] as const;

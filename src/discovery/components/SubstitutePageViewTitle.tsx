@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { px2dp, SpacingValues } from '@/ui/theme';
 
 export interface SubstitutePageViewTitleProps {
   onTitlePress(index: number): void;
@@ -30,7 +30,12 @@ export function SubstitutePageViewTitle({
 }
 
 const styles = StyleSheet.create({
-  box: { width: px2dp(200), height: px2dp(36), borderRadius: px2dp(18), padding: px2dp(2) },
+  box: {
+    width: px2dp(200),
+    height: px2dp(36),
+    borderRadius: px2dp(18),
+    padding: SpacingValues['0.5u'],
+  },
   row: { flexDirection: 'row', height: px2dp(32) },
   target: { width: px2dp(98), height: px2dp(32) },
 });

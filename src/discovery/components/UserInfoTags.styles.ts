@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   tag: { flexDirection: 'row', alignItems: 'center' },
   chip: {
-    borderRadius: px2dp(8),
+    borderRadius: BorderRadiusValues.small,
     borderWidth: px2dp(1),
     borderColor: Colors.BWBlack012,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    paddingHorizontal: px2dp(8),
+    paddingHorizontal: SpacingValues['2u'],
     paddingVertical: px2dp(5),
-    marginRight: px2dp(6),
-    marginBottom: px2dp(8),
+    marginRight: SpacingValues['1.5u'],
+    marginBottom: SpacingValues['2u'],
   },
-  icon: { marginRight: px2dp(2), fontSize: px2dp(14) },
+  icon: { marginRight: SpacingValues['0.5u'], fontSize: px2dp(14) },
   label: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14) },
-  labelChip: { fontWeight: '700', color: '#000' },
+  labelChip: { fontWeight: '700', color: Colors.LabelsPrimary },
   labelCard: { fontWeight: '400', color: '#fff' },
   labelMember: { fontWeight: '400', color: Colors.NeturalGrey75 },
   separator: { width: 1, height: 14, marginHorizontal: 7 },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { px2dp, SpacingValues } from '@/ui/theme';
 
 import { CARD_HEIGHT, CARD_WIDTH, STRIP_HEIGHT } from './cardDeckLayout';
 
@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
   },
   stripMask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   stripInfo: {
-    paddingLeft: px2dp(20),
+    paddingLeft: SpacingValues['5u'],
     paddingBottom: px2dp(36),
     maxWidth: CARD_WIDTH - px2dp(80) - px2dp(16),
   },
@@ -50,13 +50,13 @@ export const styles = StyleSheet.create({
     height: px2dp(10),
     borderRadius: px2dp(5),
     backgroundColor: '#57FFAB',
-    marginLeft: px2dp(8),
+    marginLeft: SpacingValues['2u'],
   },
   location: {
     color: 'rgba(255, 255, 255, 0.7)',
     fontSize: px2dp(14),
-    marginTop: px2dp(4),
-    marginBottom: px2dp(8),
+    marginTop: SpacingValues['1u'],
+    marginBottom: SpacingValues['2u'],
   },
   locationGap: { height: px2dp(20) },
   chatButton: {

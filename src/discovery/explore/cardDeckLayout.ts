@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { px2dp, SpacingValues } from '@/ui/theme';
 
 const window = Dimensions.get('window');
 
@@ -31,5 +31,7 @@ export const cardStyles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
-  deckTopInset: { marginTop: px2dp(8) + (Platform.OS === 'android' ? px2dp(12) : px2dp(4)) },
+  deckTopInset: {
+    marginTop: SpacingValues['2u'] + (Platform.OS === 'android' ? px2dp(12) : px2dp(4)),
+  },
 });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 import { SCREEN_WIDTH } from './cardDeckLayout';
 
@@ -18,29 +18,29 @@ export const exploreEmptyStyles = StyleSheet.create({
     width: SCREEN_WIDTH,
     height: SCREEN_WIDTH,
   },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: px2dp(20) },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SpacingValues['5u'] },
   title: {
     fontSize: px2dp(22),
     fontFamily: fonts.RedHatDisplay,
     fontWeight: Platform.OS === 'android' ? '700' : '500',
-    color: '#000',
+    color: Colors.LabelsPrimary,
   },
   lower: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   panel: {
     width: px2dp(353),
-    borderRadius: px2dp(20),
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    borderRadius: BorderRadiusValues.xlarge,
+    backgroundColor: Colors.bwblack005,
     marginBottom: px2dp(60),
   },
   upperRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: px2dp(20),
+    paddingLeft: SpacingValues['5u'],
     height: px2dp(100),
   },
-  upperTexts: { flex: 1, gap: px2dp(4), marginRight: px2dp(128) },
-  better: { fontSize: px2dp(16), fontWeight: '700', color: '#000', ...slanted },
-  betterLine: { fontSize: px2dp(12), fontWeight: '700', color: '#000', ...slanted },
+  upperTexts: { flex: 1, gap: SpacingValues['1u'], marginRight: px2dp(128) },
+  better: { fontSize: px2dp(16), fontWeight: '700', color: Colors.LabelsPrimary, ...slanted },
+  betterLine: { fontSize: px2dp(12), fontWeight: '700', color: Colors.LabelsPrimary, ...slanted },
   tagBubble: {
     position: 'absolute',
     right: 0,
@@ -48,13 +48,17 @@ export const exploreEmptyStyles = StyleSheet.create({
     width: px2dp(120),
     height: px2dp(120),
   },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)', marginHorizontal: px2dp(16) },
+  divider: {
+    height: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    marginHorizontal: SpacingValues['4u'],
+  },
   lowerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     paddingVertical: px2dp(14),
-    gap: px2dp(12),
+    gap: SpacingValues['3u'],
   },
   editBackground: {
     width: px2dp(60),
@@ -63,8 +67,8 @@ export const exploreEmptyStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   editIcon: { width: px2dp(33), height: px2dp(33) },
-  profileTexts: { flex: 1, gap: px2dp(2) },
-  complete: { fontSize: px2dp(16), fontWeight: '700', color: '#000' },
-  prioritizing: { fontSize: px2dp(14), fontWeight: '700', color: 'rgba(0, 0, 0, 0.4)' },
+  profileTexts: { flex: 1, gap: SpacingValues['0.5u'] },
+  complete: { fontSize: px2dp(16), fontWeight: '700', color: Colors.LabelsPrimary },
+  prioritizing: { fontSize: px2dp(14), fontWeight: '700', color: Colors.primaryGray },
   arrow: { width: px2dp(24), height: px2dp(24) },
 });

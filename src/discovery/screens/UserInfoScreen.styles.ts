@@ -1,17 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp, screenWidth } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, screenWidth, SpacingValues } from '@/ui/theme';
 
 /** Where the white card begins; the header takes its ground below this scroll offset. */
 export const CARD_TOP = px2dp(200);
 export const HEADER_SCROLLED = '#F7F7FC';
 export const AVATAR_SIZE = px2dp(100);
 
-export const BAR_GRADIENT = [
-  'rgba(255, 255, 255, 0)',
-  'rgba(255, 255, 255, 0.9)',
-  '#FFFFFF',
-] as const;
+export const BAR_GRADIENT = ['rgba(255, 255, 255, 0)', Colors.primaryWhite, '#FFFFFF'] as const;
 export const BAR_STOPS = [0, 0.2639, 0.4589] as const;
 
 export const styles = StyleSheet.create({
@@ -25,7 +21,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     zIndex: 10,
   },
-  headerView: { paddingHorizontal: px2dp(16) },
+  headerView: { paddingHorizontal: SpacingValues['4u'] },
   settingsIcon: { width: px2dp(24), height: px2dp(24) },
   scroll: { flex: 1 },
   otherEnd: { paddingBottom: px2dp(80) },
@@ -39,10 +35,10 @@ export const styles = StyleSheet.create({
   card: {
     marginTop: CARD_TOP,
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: px2dp(20),
-    borderTopRightRadius: px2dp(20),
-    paddingHorizontal: px2dp(16),
-    paddingBottom: px2dp(16),
+    borderTopLeftRadius: BorderRadiusValues.xlarge,
+    borderTopRightRadius: BorderRadiusValues.xlarge,
+    paddingHorizontal: SpacingValues['4u'],
+    paddingBottom: SpacingValues['4u'],
   },
   identity: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -px2dp(30) },
   avatar: {
@@ -53,7 +49,7 @@ export const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     backgroundColor: Colors.gray,
   },
-  names: { flex: 1, marginLeft: px2dp(12), paddingBottom: px2dp(6) },
+  names: { flex: 1, marginLeft: SpacingValues['3u'], paddingBottom: SpacingValues['1.5u'] },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: {
     maxWidth: px2dp(130),
@@ -69,13 +65,13 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
   },
   location: {
-    marginTop: px2dp(2),
+    marginTop: SpacingValues['0.5u'],
     minHeight: px2dp(18),
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
   },
-  countsRow: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(16) },
+  countsRow: { flexDirection: 'row', alignItems: 'center', marginTop: SpacingValues['4u'] },
   count: { alignItems: 'center', marginRight: px2dp(28) },
   countValue: {
     fontFamily: fonts.RedHatDisplay,
@@ -91,7 +87,7 @@ export const styles = StyleSheet.create({
   editButton: {
     marginLeft: 'auto',
     height: px2dp(34),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     borderRadius: px2dp(17),
     borderWidth: px2dp(1),
     borderColor: Colors.BWBlack012,
@@ -104,15 +100,19 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
   },
   bio: {
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(15),
     fontStyle: 'italic',
     lineHeight: px2dp(21),
     color: Colors.NeturalGrey75,
   },
-  ownBio: { marginTop: px2dp(16) },
-  pagerTitle: { alignSelf: 'center', marginTop: px2dp(4), marginBottom: px2dp(4) },
+  ownBio: { marginTop: SpacingValues['4u'] },
+  pagerTitle: {
+    alignSelf: 'center',
+    marginTop: SpacingValues['1u'],
+    marginBottom: SpacingValues['1u'],
+  },
   hidden: { display: 'none' },
   bottomBar: {
     position: 'absolute',
@@ -124,7 +124,7 @@ export const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
     gap: px2dp(13),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     paddingBottom: px2dp(34),
     zIndex: 20,
   },
@@ -139,6 +139,6 @@ export const styles = StyleSheet.create({
   followOff: { backgroundColor: Colors.BrandMain },
   chat: { backgroundColor: Colors.TextBlack1 },
   barText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), fontWeight: '700' },
-  barTextOn: { color: '#000000' },
+  barTextOn: { color: Colors.LabelsPrimary },
   barTextOff: { color: '#FFFFFF' },
 });

@@ -1,30 +1,30 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
-const PEER_FILL = 'rgba(0, 0, 0, 0.05)';
+const PEER_FILL = Colors.bwblack005;
 
 export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: px2dp(8),
-    padding: px2dp(2),
-    gap: px2dp(8),
+    marginVertical: SpacingValues['2u'],
+    padding: SpacingValues['0.5u'],
+    gap: SpacingValues['2u'],
   },
   ownRow: { justifyContent: 'flex-end' },
   peerRow: { justifyContent: 'flex-start' },
   avatarButton: { alignSelf: 'flex-start' },
-  avatar: { width: px2dp(32), height: px2dp(32), borderRadius: px2dp(16) },
+  avatar: { width: px2dp(32), height: px2dp(32), borderRadius: BorderRadiusValues.large },
   retry: { width: px2dp(30), height: px2dp(30) },
-  column: { gap: px2dp(8), flexShrink: 1 },
+  column: { gap: SpacingValues['2u'], flexShrink: 1 },
   ownColumn: { alignItems: 'flex-end' },
   peerColumn: { alignItems: 'flex-start' },
-  textBlock: { alignItems: 'center', gap: px2dp(8) },
+  textBlock: { alignItems: 'center', gap: SpacingValues['2u'] },
   bubble: {
     paddingVertical: px2dp(10),
-    paddingHorizontal: px2dp(16),
-    borderRadius: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
+    borderRadius: BorderRadiusValues.large,
     maxWidth: px2dp(260),
     minHeight: px2dp(48),
     justifyContent: 'center',
@@ -33,10 +33,10 @@ export const styles = StyleSheet.create({
   peerFill: { backgroundColor: PEER_FILL },
   bubbleText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16) },
   ownText: { color: '#FFFFFF' },
-  peerText: { color: '#000000' },
-  photo: { width: px2dp(123), height: px2dp(164), borderRadius: px2dp(20) },
+  peerText: { color: Colors.LabelsPrimary },
+  photo: { width: px2dp(123), height: px2dp(164), borderRadius: BorderRadiusValues.xlarge },
 
-  card: { width: px2dp(180), borderRadius: px2dp(16), overflow: 'hidden' },
+  card: { width: px2dp(180), borderRadius: BorderRadiusValues.large, overflow: 'hidden' },
   cardMedia: { width: px2dp(180), height: px2dp(225) },
   playBadge: {
     position: 'absolute',
@@ -48,12 +48,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardInfo: {
-    paddingHorizontal: px2dp(12),
-    paddingVertical: px2dp(8),
+    paddingHorizontal: SpacingValues['3u'],
+    paddingVertical: SpacingValues['2u'],
     backgroundColor: PEER_FILL,
-    borderBottomLeftRadius: px2dp(16),
-    borderBottomRightRadius: px2dp(16),
-    gap: px2dp(6),
+    borderBottomLeftRadius: BorderRadiusValues.large,
+    borderBottomRightRadius: BorderRadiusValues.large,
+    gap: SpacingValues['1.5u'],
   },
   cardContent: {
     fontFamily: fonts.RedHatDisplay,
@@ -61,12 +61,12 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.TextBlack1,
   },
-  cardAuthor: { flexDirection: 'row', alignItems: 'center', gap: px2dp(6) },
+  cardAuthor: { flexDirection: 'row', alignItems: 'center', gap: SpacingValues['1.5u'] },
   cardAvatar: { width: px2dp(20), height: px2dp(20), borderRadius: px2dp(10) },
   cardName: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
-    color: 'rgba(0, 0, 0, 0.50)',
+    color: Colors.Black050,
     maxWidth: px2dp(85),
   },
 
@@ -74,17 +74,17 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: px2dp(48),
-    paddingVertical: px2dp(8),
-    paddingHorizontal: px2dp(12),
-    borderRadius: px2dp(16),
-    gap: px2dp(12),
+    paddingVertical: SpacingValues['2u'],
+    paddingHorizontal: SpacingValues['3u'],
+    borderRadius: BorderRadiusValues.large,
+    gap: SpacingValues['3u'],
   },
   ownVoice: { backgroundColor: Colors.BrandMain, justifyContent: 'flex-end' },
   peerVoice: { backgroundColor: PEER_FILL, justifyContent: 'flex-start' },
   playButton: {
     width: px2dp(32),
     height: px2dp(32),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,11 +93,11 @@ export const styles = StyleSheet.create({
   wave: { width: px2dp(147), height: px2dp(28) },
   duration: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), fontWeight: '500' },
   ownDuration: { color: 'rgba(255, 255, 255, 0.7)' },
-  peerDuration: { color: '#000000' },
+  peerDuration: { color: Colors.LabelsPrimary },
   transcript: {
-    paddingVertical: px2dp(12),
-    paddingHorizontal: px2dp(16),
-    borderRadius: px2dp(16),
+    paddingVertical: SpacingValues['3u'],
+    paddingHorizontal: SpacingValues['4u'],
+    borderRadius: BorderRadiusValues.large,
     maxWidth: px2dp(287),
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   button: {
@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(18),
     fontWeight: '700',
-    color: '#000000',
+    color: Colors.LabelsPrimary,
   },
   blank: { width: px2dp(30) },
   waveSlot: { flex: 1, alignItems: 'center' },
@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
     fontSize: px2dp(18),
     fontWeight: '500',
     color: 'rgba(255,255,255,0.70)',
-    marginRight: px2dp(12),
+    marginRight: SpacingValues['3u'],
   },
 
   band: {
@@ -40,11 +40,11 @@ export const styles = StyleSheet.create({
     width: px2dp(48),
     height: px2dp(48),
     borderRadius: px2dp(24),
-    marginBottom: px2dp(20),
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    marginBottom: SpacingValues['5u'],
+    backgroundColor: Colors.bwblack005,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancelGlyph: { color: Colors.TextBlack1 },
-  cancelGlyphActive: { color: 'rgba(246, 71, 71, 1)' },
+  cancelGlyphActive: { color: Colors.secondaryRed },
 });

@@ -1,30 +1,43 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp, screenWidth } from '@/ui/theme';
+import {
+  BorderRadiusValues,
+  Colors,
+  fonts,
+  noFocusRing,
+  px2dp,
+  screenWidth,
+  SpacingValues,
+} from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   more: { width: px2dp(24), height: px2dp(24) },
   list: { flex: 1 },
-  listContent: { padding: px2dp(16) },
+  listContent: { padding: SpacingValues['4u'] },
 
-  inputArea: { alignItems: 'center', paddingBottom: px2dp(12) },
-  inputAreaKeyboardHidden: { paddingBottom: px2dp(32) },
+  inputArea: { alignItems: 'center', paddingBottom: SpacingValues['3u'] },
+  inputAreaKeyboardHidden: { paddingBottom: SpacingValues['8u'] },
   inputBox: {
     width: screenWidth - px2dp(24),
     minHeight: px2dp(56),
-    borderRadius: px2dp(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    borderRadius: BorderRadiusValues.large,
+    backgroundColor: Colors.bwblack005,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  inputBoxText: { paddingVertical: px2dp(12), paddingLeft: px2dp(16), paddingRight: px2dp(10) },
+  inputBoxText: {
+    paddingVertical: SpacingValues['3u'],
+    paddingLeft: SpacingValues['4u'],
+    paddingRight: px2dp(10),
+  },
   inputBoxVoice: { height: px2dp(56), paddingRight: px2dp(10) },
   recordingFill: { backgroundColor: Colors.BrandMain },
   warningFill: { backgroundColor: Colors.secondaryRed },
   cancelFill: { backgroundColor: Colors.TextBlack05 },
   textField: {
+    ...noFocusRing,
     flex: 1,
     maxWidth: px2dp(285),
     maxHeight: px2dp(87),
@@ -55,7 +68,7 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(17,17,17,0.75)',
+    backgroundColor: Colors.NeturalGrey75,
   },
   menu: {
     position: 'absolute',
@@ -67,9 +80,9 @@ export const styles = StyleSheet.create({
     gap: px2dp(10),
     backgroundColor: '#FFFFFF',
   },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: px2dp(8) },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: SpacingValues['2u'] },
   menuText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: Colors.TextBlack1 },
   menuDelete: { color: Colors.secondaryRed },
 });
 
-export const PLACEHOLDER_COLOR = 'rgba(17,17,17,0.20)';
+export const PLACEHOLDER_COLOR = Colors.TextBlack20;

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+
+import { actionSheetLabels } from './actionSheetStyles';
 
 export const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.NeturalGrey75 },
@@ -11,22 +13,12 @@ export const styles = StyleSheet.create({
     bottom: 0,
     height: px2dp(133),
     backgroundColor: '#fff',
-    borderTopLeftRadius: px2dp(16),
-    borderTopRightRadius: px2dp(16),
-    paddingBottom: px2dp(12),
+    borderTopLeftRadius: BorderRadiusValues.large,
+    borderTopRightRadius: BorderRadiusValues.large,
+    paddingBottom: SpacingValues['3u'],
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(17, 17, 17, 0.12)' },
-  deleteText: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    fontWeight: '700',
-    color: '#F64747',
-  },
-  cancelText: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    fontWeight: '500',
-    color: '#111',
-  },
+  deleteText: actionSheetLabels.destructive,
+  cancelText: actionSheetLabels.cancel,
 });

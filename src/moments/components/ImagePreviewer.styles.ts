@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/ui/theme';
+
 export const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.95)' },
   page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -17,7 +19,7 @@ export const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: Colors.tertiaryWhite,
   },
   dotActive: { width: 12, backgroundColor: '#fff' },
 });

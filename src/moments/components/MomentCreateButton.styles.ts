@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { Colors, px2dp } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   button: {
@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     borderRadius: px2dp(32),
     zIndex: 10,
     elevation: 6,
-    shadowColor: '#5B5DFF',
+    shadowColor: Colors.BrandMain,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

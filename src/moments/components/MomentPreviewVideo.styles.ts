@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 const VEIL = 'rgba(0, 0, 0, 0.35)';
 
 export const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#000' },
+  frame: { alignSelf: 'center', overflow: 'hidden', backgroundColor: Colors.LabelsPrimary },
   video: { ...StyleSheet.absoluteFill },
   cover: { ...StyleSheet.absoluteFill },
   controls: {
@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   duration: {
-    marginLeft: px2dp(4),
+    marginLeft: SpacingValues['1u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
     fontWeight: '500',

@@ -1,29 +1,29 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 const AVATAR = px2dp(56);
 
 export const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.Black050 },
   panel: {
     backgroundColor: '#fff',
-    borderTopLeftRadius: px2dp(16),
-    borderTopRightRadius: px2dp(16),
-    paddingTop: px2dp(20),
+    borderTopLeftRadius: BorderRadiusValues.large,
+    borderTopRightRadius: BorderRadiusValues.large,
+    paddingTop: SpacingValues['5u'],
     paddingBottom: px2dp(34),
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
   },
   title: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(17),
     fontWeight: '700',
-    color: '#111',
-    marginBottom: px2dp(20),
+    color: Colors.TextBlack1,
+    marginBottom: SpacingValues['5u'],
   },
-  partners: { height: AVATAR + px2dp(34), marginBottom: px2dp(16) },
-  partner: { alignItems: 'center', marginRight: px2dp(16), width: AVATAR + px2dp(4) },
+  partners: { height: AVATAR + px2dp(34), marginBottom: SpacingValues['4u'] },
+  partner: { alignItems: 'center', marginRight: SpacingValues['4u'], width: AVATAR + px2dp(4) },
   avatarRing: {
     width: AVATAR + px2dp(4),
     height: AVATAR + px2dp(4),
@@ -38,8 +38,8 @@ export const styles = StyleSheet.create({
   partnerName: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
-    color: '#111',
-    marginTop: px2dp(6),
+    color: Colors.TextBlack1,
+    marginTop: SpacingValues['1.5u'],
     maxWidth: px2dp(55),
   },
   buttons: { flexDirection: 'row', gap: px2dp(28) },
@@ -47,15 +47,13 @@ export const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(13),
-    color: '#111',
-    marginTop: px2dp(6),
+    color: Colors.TextBlack1,
+    marginTop: SpacingValues['1.5u'],
   },
   comment: { alignItems: 'center' },
   commentInput: {
     fontFamily: fonts.RedHatDisplay,
     textAlignVertical: 'top',
-    // The browser's focus ring would frame the text inside the rounded box.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
+    ...noFocusRing,
   },
 });

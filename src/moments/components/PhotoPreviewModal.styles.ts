@@ -1,19 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', paddingTop: px2dp(12) },
+  screen: { flex: 1, backgroundColor: Colors.LabelsPrimary, paddingTop: SpacingValues['3u'] },
   back: { color: '#fff' },
-  toggle: { marginRight: px2dp(16) },
-  pager: { height: px2dp(524), marginTop: px2dp(32) },
+  toggle: { marginRight: SpacingValues['4u'] },
+  pager: { height: px2dp(524), marginTop: SpacingValues['8u'] },
   page: { height: px2dp(524) },
-  strip: { height: px2dp(70), marginTop: px2dp(16), paddingHorizontal: px2dp(12) },
+  strip: {
+    height: px2dp(70),
+    marginTop: SpacingValues['4u'],
+    paddingHorizontal: SpacingValues['3u'],
+  },
   tile: {
     width: px2dp(68),
     height: px2dp(68),
-    marginRight: px2dp(12),
-    borderRadius: px2dp(8),
+    marginRight: SpacingValues['3u'],
+    borderRadius: BorderRadiusValues.small,
     overflow: 'hidden',
     borderWidth: px2dp(2),
     borderColor: 'transparent',

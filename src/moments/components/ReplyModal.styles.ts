@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   sheet: { flex: 1 },
@@ -9,27 +9,28 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     backgroundColor: '#fff',
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     paddingVertical: px2dp(10),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     minHeight: px2dp(40),
     maxHeight: px2dp(120),
     backgroundColor: '#F4F4F6',
-    borderRadius: px2dp(20),
+    borderRadius: BorderRadiusValues.xlarge,
     paddingHorizontal: px2dp(14),
     paddingVertical: px2dp(10),
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(15),
-    color: '#111',
+    color: Colors.TextBlack1,
   },
   send: {
     width: px2dp(40),
     height: px2dp(40),
-    marginLeft: px2dp(8),
+    marginLeft: SpacingValues['2u'],
     alignItems: 'center',
     justifyContent: 'center',
   },

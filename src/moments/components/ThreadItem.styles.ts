@@ -1,9 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  card: { paddingHorizontal: px2dp(16), paddingVertical: px2dp(14), backgroundColor: '#fff' },
+  card: {
+    paddingHorizontal: SpacingValues['4u'],
+    paddingVertical: px2dp(14),
+    backgroundColor: '#fff',
+  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp(10) },
   avatar: {
     width: px2dp(38),
@@ -16,7 +20,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '700',
-    color: '#111',
+    color: Colors.TextBlack1,
   },
   time: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), color: '#999', marginTop: 2 },
   hi: { width: px2dp(42), height: px2dp(42) },
@@ -24,16 +28,16 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(15),
     lineHeight: px2dp(21),
-    color: '#111',
+    color: Colors.TextBlack1,
     marginBottom: px2dp(10),
   },
-  media: { marginBottom: px2dp(8) },
+  media: { marginBottom: SpacingValues['2u'] },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: px2dp(20),
+    gap: SpacingValues['5u'],
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: px2dp(4) },
+  action: { flexDirection: 'row', alignItems: 'center', gap: SpacingValues['1u'] },
   count: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), color: '#666' },
 });

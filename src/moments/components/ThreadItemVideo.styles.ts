@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp } from '@/ui/theme';
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -9,20 +9,20 @@ export const styles = StyleSheet.create({
     alignSelf: 'center',
     width: px2dp(361),
     height: px2dp(361),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: Colors.LabelsPrimary,
   },
   layer: fill,
-  thumbnail: { width: '100%', height: '100%', backgroundColor: '#000' },
+  thumbnail: { width: '100%', height: '100%', backgroundColor: Colors.LabelsPrimary },
   playVeil: {
     ...fill,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Colors.secondaryGray,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 3,
   },
-  playGlyph: { color: 'rgba(255, 255, 255, 0.9)' },
+  playGlyph: { color: Colors.primaryWhite },
   above: { zIndex: 2 },
   below: { zIndex: 0 },
   thumbLayer: { zIndex: 1 },

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/ui/theme';
+
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  video: { width: '100%', height: '100%', backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.LabelsPrimary },
+  video: { width: '100%', height: '100%', backgroundColor: Colors.LabelsPrimary },
   pausedVeil: {
     position: 'absolute',
     top: 0,
@@ -13,5 +15,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { color: 'rgba(255, 255, 255, 0.9)' },
+  playGlyph: { color: Colors.primaryWhite },
 });

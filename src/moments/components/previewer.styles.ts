@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { Colors, px2dp } from '@/ui/theme';
 
 export const previewerStyles = StyleSheet.create({
   back: {
@@ -10,7 +10,7 @@ export const previewerStyles = StyleSheet.create({
     width: px2dp(44),
     height: px2dp(44),
     borderRadius: px2dp(22),
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Colors.secondaryGray,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
@@ -24,5 +24,5 @@ export const previewerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { color: 'rgba(255, 255, 255, 0.9)' },
+  playGlyph: { color: Colors.primaryWhite },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 const TILE = px2dp(108);
 
@@ -9,11 +9,11 @@ export const styles = StyleSheet.create({
   post: {
     width: px2dp(64),
     height: px2dp(24),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     backgroundColor: Colors.BrandMain,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: px2dp(16),
+    marginRight: SpacingValues['4u'],
   },
   postEmpty: { backgroundColor: Colors.SubsidiaryBlue50 },
   postText: {
@@ -22,48 +22,52 @@ export const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#fff',
   },
-  body: { paddingHorizontal: px2dp(24), paddingTop: px2dp(12) },
+  body: { paddingHorizontal: SpacingValues['6u'], paddingTop: SpacingValues['3u'] },
   input: {
     minHeight: px2dp(90),
     maxHeight: px2dp(360),
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
-    color: '#111',
+    color: Colors.TextBlack1,
     padding: 0,
     textAlignVertical: 'top',
-    outlineWidth: 0,
-    outlineStyle: 'solid',
+    ...noFocusRing,
   },
   counter: {
     alignSelf: 'flex-end',
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
     color: Colors.TextBlack05,
   },
-  counterFull: { color: '#F64747' },
+  counterFull: { color: Colors.secondaryRed },
   media: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: px2dp(10),
-    marginHorizontal: px2dp(24),
-    marginTop: px2dp(16),
+    marginHorizontal: SpacingValues['6u'],
+    marginTop: SpacingValues['4u'],
   },
   tile: {
     width: TILE,
     height: TILE,
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     backgroundColor: '#F4F4F6',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: px2dp(8), width: TILE * 3 + px2dp(16) },
-  photo: { width: TILE, height: TILE, borderRadius: px2dp(12), overflow: 'hidden' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SpacingValues['2u'],
+    width: TILE * 3 + px2dp(16),
+  },
+  photo: { width: TILE, height: TILE, borderRadius: BorderRadiusValues.medium, overflow: 'hidden' },
   photoImage: { width: '100%', height: '100%' },
   badge: { position: 'absolute', top: px2dp(5), right: px2dp(5) },
   videoItem: {
-    margin: px2dp(8),
-    borderRadius: px2dp(12),
+    margin: SpacingValues['2u'],
+    borderRadius: BorderRadiusValues.medium,
     overflow: 'hidden',
     width: TILE,
     height: px2dp(144),

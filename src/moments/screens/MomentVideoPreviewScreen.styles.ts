@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.LabelsPrimary },
   back: { color: '#fff' },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   confirm: {
-    marginTop: px2dp(32),
+    marginTop: SpacingValues['8u'],
     width: px2dp(108),
     height: px2dp(36),
     borderRadius: px2dp(18),

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const squareThreadListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: {
     height: px2dp(52),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -15,7 +15,7 @@ export const squareThreadListStyles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(22),
     fontWeight: '700',
-    color: '#111',
+    color: Colors.TextBlack1,
   },
   headerIcon: {
     width: px2dp(32),
@@ -27,13 +27,13 @@ export const squareThreadListStyles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000',
+    backgroundColor: Colors.LabelsPrimary,
     borderRadius: px2dp(24),
-    paddingVertical: px2dp(8),
+    paddingVertical: SpacingValues['2u'],
     paddingHorizontal: px2dp(14),
     marginVertical: px2dp(10),
   },
-  noticeAvatars: { flexDirection: 'row', marginRight: px2dp(8) },
+  noticeAvatars: { flexDirection: 'row', marginRight: SpacingValues['2u'] },
   noticeAvatar: {
     width: px2dp(28),
     height: px2dp(28),
@@ -49,8 +49,8 @@ export const squareThreadListStyles = StyleSheet.create({
     fontWeight: '700',
     color: '#fff',
   },
-  separator: { height: 1, backgroundColor: '#F0F0F0', marginLeft: px2dp(16) },
-  footer: { paddingVertical: px2dp(16), alignItems: 'center' },
+  separator: { height: 1, backgroundColor: '#F0F0F0', marginLeft: SpacingValues['4u'] },
+  footer: { paddingVertical: SpacingValues['4u'], alignItems: 'center' },
   listContent: { paddingBottom: px2dp(76) },
   // Kept for the shell's own use; the feed does not draw these.
   redDot: {
@@ -59,7 +59,7 @@ export const squareThreadListStyles = StyleSheet.create({
     right: 0,
     width: px2dp(8),
     height: px2dp(8),
-    borderRadius: px2dp(4),
+    borderRadius: BorderRadiusValues.xsmall,
     backgroundColor: '#FF3B30',
   },
   createGradient: {

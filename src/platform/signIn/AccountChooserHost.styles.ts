@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   backdrop: {
@@ -13,8 +13,8 @@ export const styles = StyleSheet.create({
   card: {
     width: px2dp(300),
     backgroundColor: '#fff',
-    borderRadius: px2dp(16),
-    paddingVertical: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
+    paddingVertical: SpacingValues['4u'],
     overflow: 'hidden',
   },
   title: {
@@ -23,21 +23,32 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.TextBlack1,
     textAlign: 'center',
-    marginBottom: px2dp(8),
+    marginBottom: SpacingValues['2u'],
   },
   subtitle: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(13),
     color: Colors.TextBlack05,
     textAlign: 'center',
-    marginBottom: px2dp(8),
+    marginBottom: SpacingValues['2u'],
   },
   row: {
     paddingVertical: px2dp(14),
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.BWBlack012,
   },
-  label: { fontSize: px2dp(16), color: Colors.TextBlack1 },
-  newLabel: { fontSize: px2dp(16), color: Colors.BrandMain, fontWeight: '600' },
-  cancelLabel: { fontSize: px2dp(16), color: Colors.TextBlack05, textAlign: 'center' },
+  label: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: Colors.TextBlack1 },
+  newLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    color: Colors.BrandMain,
+    fontWeight: '600',
+  },
+  cancelLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    color: Colors.TextBlack05,
+    textAlign: 'center',
+  },
 });

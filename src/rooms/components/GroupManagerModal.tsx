@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { Modal } from '@/ui/kit';
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 
@@ -82,35 +82,35 @@ const styles = StyleSheet.create({
     borderTopRightRadius: px2dp(24),
   },
   header: { height: px2dp(64), alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: px2dp(17), fontWeight: '700', color: '#111' },
+  heading: { fontSize: px2dp(17), fontWeight: '700', color: Colors.TextBlack1 },
   close: { position: 'absolute', right: px2dp(20), top: px2dp(20) },
   owner: {
     height: px2dp(84),
     backgroundColor: 'rgba(0, 0, 0, 0.03)',
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     flexDirection: 'row',
     alignItems: 'center',
   },
   avatar: { width: px2dp(60), height: px2dp(60), borderRadius: px2dp(30) },
-  ownerTexts: { flex: 1, marginHorizontal: px2dp(12) },
-  title: { fontSize: px2dp(16), fontWeight: '700', color: '#111' },
-  code: { fontSize: px2dp(12), color: 'rgba(17, 17, 17, 0.5)', marginTop: px2dp(4) },
+  ownerTexts: { flex: 1, marginHorizontal: SpacingValues['3u'] },
+  title: { fontSize: px2dp(16), fontWeight: '700', color: Colors.TextBlack1 },
+  code: { fontSize: px2dp(12), color: Colors.TextBlack05, marginTop: SpacingValues['1u'] },
   edit: {
     width: px2dp(32),
     height: px2dp(32),
-    borderRadius: px2dp(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    borderRadius: BorderRadiusValues.large,
+    backgroundColor: Colors.bwblack005,
     alignItems: 'center',
     justifyContent: 'center',
   },
   editIcon: { width: px2dp(16), height: px2dp(16) },
   item: {
     height: px2dp(48),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  itemText: { fontSize: px2dp(16), fontWeight: '500', color: '#111' },
+  itemText: { fontSize: px2dp(16), fontWeight: '500', color: Colors.TextBlack1 },
   arrow: { width: px2dp(20), height: px2dp(20) },
 });

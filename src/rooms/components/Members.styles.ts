@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp, screenWidth } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, screenWidth, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   // Member card
@@ -11,12 +11,12 @@ export const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopLeftRadius: px2dp(32),
     borderTopRightRadius: px2dp(32),
-    paddingHorizontal: px2dp(20),
-    paddingBottom: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
+    paddingBottom: SpacingValues['5u'],
     alignItems: 'center',
   },
   corners: {
-    marginTop: px2dp(20),
+    marginTop: SpacingValues['5u'],
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -39,25 +39,30 @@ export const styles = StyleSheet.create({
   },
   name: {
     marginTop: px2dp(36),
-    marginBottom: px2dp(12),
+    marginBottom: SpacingValues['3u'],
     fontSize: px2dp(26),
     fontWeight: '700',
-    color: '#111',
+    color: Colors.TextBlack1,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: px2dp(24), gap: px2dp(13), alignSelf: 'stretch' },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: SpacingValues['6u'],
+    gap: px2dp(13),
+    alignSelf: 'stretch',
+  },
   button: {
     flex: 1,
     height: px2dp(48),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: { fontSize: px2dp(18), fontWeight: '700', fontFamily: fonts.RedHatDisplay },
-  brand: { backgroundColor: '#5B5DFF' },
-  soft: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  brand: { backgroundColor: Colors.BrandMain },
+  soft: { backgroundColor: Colors.bwblack005 },
   // Online players
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: Colors.Black050, justifyContent: 'flex-end' },
   sheet: {
     height: px2dp(350),
     backgroundColor: '#fff',
@@ -66,16 +71,16 @@ export const styles = StyleSheet.create({
   },
   header: {
     height: px2dp(64),
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   spacer: { width: px2dp(24) },
-  title: { fontSize: px2dp(17), fontWeight: '800', color: '#111' },
+  title: { fontSize: px2dp(17), fontWeight: '800', color: Colors.TextBlack1 },
   row: {
     height: px2dp(60),
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,19 +89,19 @@ export const styles = StyleSheet.create({
   who: { flexDirection: 'row', alignItems: 'center' },
   rowAvatar: { width: px2dp(44), height: px2dp(44), borderRadius: px2dp(22) },
   rowName: {
-    marginLeft: px2dp(12),
+    marginLeft: SpacingValues['3u'],
     fontSize: px2dp(18),
     fontWeight: '700',
-    color: '#111',
+    color: Colors.TextBlack1,
     maxWidth: screenWidth - px2dp(180),
   },
   follow: {
     height: px2dp(26),
     borderRadius: px2dp(13),
-    paddingHorizontal: px2dp(12),
+    paddingHorizontal: SpacingValues['3u'],
     justifyContent: 'center',
   },
   followText: { color: '#fff', fontSize: px2dp(16), fontWeight: '500' },
-  followingText: { color: 'rgba(0, 0, 0, 0.40)', fontSize: px2dp(12), fontWeight: '500' },
+  followingText: { color: Colors.primaryGray, fontSize: px2dp(12), fontWeight: '500' },
   listFooter: { height: px2dp(44) },
 });

@@ -1,25 +1,25 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const NOTICE_GRADIENT = ['#F794BD', '#929CFC'] as const;
 
 export const styles = StyleSheet.create({
   list: { flex: 1, marginVertical: px2dp(10) },
-  row: { flexDirection: 'row', marginBottom: px2dp(12) },
+  row: { flexDirection: 'row', marginBottom: SpacingValues['3u'] },
   bubble: {
     maxWidth: px2dp(260),
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     paddingVertical: px2dp(7),
-    paddingHorizontal: px2dp(12),
+    paddingHorizontal: SpacingValues['3u'],
     flexDirection: 'row',
   },
-  noticeBorder: { maxWidth: px2dp(260), borderRadius: px2dp(16), padding: 2 },
+  noticeBorder: { maxWidth: px2dp(260), borderRadius: BorderRadiusValues.large, padding: 2 },
   noticeBubble: {
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
     borderRadius: px2dp(14),
-    padding: px2dp(12),
+    padding: SpacingValues['3u'],
     justifyContent: 'center',
   },
   sender: {
@@ -28,7 +28,7 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     color: '#FFF',
     maxWidth: px2dp(72),
-    marginRight: px2dp(8),
+    marginRight: SpacingValues['2u'],
   },
   text: {
     fontFamily: fonts.RedHatDisplay,
@@ -46,12 +46,12 @@ export const footerStyles = StyleSheet.create({
     height: Platform.OS === 'ios' ? px2dp(55) : px2dp(70),
     paddingRight: px2dp(15),
     paddingTop: px2dp(10),
-    borderTopLeftRadius: px2dp(20),
-    borderTopRightRadius: px2dp(20),
+    borderTopLeftRadius: BorderRadiusValues.xlarge,
+    borderTopRightRadius: BorderRadiusValues.xlarge,
     zIndex: 10,
   },
   barKeyboard: {
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: Colors.tertiaryWhite,
     marginBottom: Platform.OS === 'ios' ? -15 : 0,
   },
   row: {
@@ -61,28 +61,29 @@ export const footerStyles = StyleSheet.create({
     paddingBottom: Platform.OS === 'android' ? px2dp(10) : 0,
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     height: px2dp(48),
     borderRadius: px2dp(24),
     paddingHorizontal: px2dp(15),
-    marginLeft: px2dp(16),
+    marginLeft: SpacingValues['4u'],
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.40)',
-    backgroundColor: 'rgba(255, 255, 255, 0.20)',
+    borderColor: Colors.tertiaryWhite,
+    backgroundColor: Colors.placeholder,
     color: '#fff',
     fontSize: px2dp(14),
   },
-  inputKeyboard: { backgroundColor: 'rgba(255, 255, 255, 0.80)', color: '#000' },
-  manager: { width: px2dp(48), height: px2dp(48), marginLeft: px2dp(8) },
+  inputKeyboard: { backgroundColor: 'rgba(255, 255, 255, 0.80)', color: Colors.LabelsPrimary },
+  manager: { width: px2dp(48), height: px2dp(48), marginLeft: SpacingValues['2u'] },
   mic: {
     width: px2dp(100),
     height: px2dp(48),
     borderRadius: px2dp(24),
-    marginLeft: px2dp(8),
+    marginLeft: SpacingValues['2u'],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  micUp: { backgroundColor: '#5B5DFF' },
+  micUp: { backgroundColor: Colors.BrandMain },
   micDown: { backgroundColor: '#fff' },
   micText: { fontSize: px2dp(18), fontWeight: '700', fontFamily: fonts.RedHatDisplay },
 });

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
 
 const FACE = px2dp(32);
 
 export const styles = StyleSheet.create({
   row: {
     height: px2dp(48),
-    paddingLeft: px2dp(16),
-    paddingRight: px2dp(8),
-    marginTop: px2dp(8),
+    paddingLeft: SpacingValues['4u'],
+    paddingRight: SpacingValues['2u'],
+    marginTop: SpacingValues['2u'],
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
@@ -18,31 +18,36 @@ export const styles = StyleSheet.create({
   pill: {
     height: px2dp(48),
     borderRadius: px2dp(24),
-    backgroundColor: 'rgba(255, 255, 255, 0.60)',
-    padding: px2dp(6),
+    backgroundColor: Colors.secondaryWhite,
+    padding: SpacingValues['1.5u'],
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     maxWidth: '100%',
   },
   ownerAvatar: { width: px2dp(36), height: px2dp(36), borderRadius: px2dp(18) },
-  texts: { marginHorizontal: px2dp(6), flexShrink: 1 },
-  name: { fontSize: px2dp(14), fontWeight: '700', color: '#000', lineHeight: px2dp(20) },
+  texts: { marginHorizontal: SpacingValues['1.5u'], flexShrink: 1 },
+  name: {
+    fontSize: px2dp(14),
+    fontWeight: '700',
+    color: Colors.LabelsPrimary,
+    lineHeight: px2dp(20),
+  },
   code: {
     fontSize: px2dp(10),
     fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.50)',
+    color: Colors.Black050,
     lineHeight: px2dp(15),
     width: px2dp(80),
   },
   edit: {
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: px2dp(6),
+    marginRight: SpacingValues['1.5u'],
   },
   editIcon: { width: px2dp(13), height: px2dp(13) },
   exit: { width: px2dp(40), height: px2dp(48), alignItems: 'center', justifyContent: 'center' },
@@ -53,8 +58,8 @@ export const styles = StyleSheet.create({
     width: FACE,
     height: FACE,
     borderRadius: FACE / 2,
-    marginLeft: px2dp(8),
-    backgroundColor: 'rgba(17, 17, 17, 0.5)',
+    marginLeft: SpacingValues['2u'],
+    backgroundColor: Colors.TextBlack05,
     alignItems: 'center',
     justifyContent: 'center',
   },

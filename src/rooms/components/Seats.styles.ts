@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const CELL_WIDTH = px2dp(80);
 const CIRCLE = px2dp(60);
@@ -41,7 +41,7 @@ export const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.60)',
+    backgroundColor: Colors.secondaryWhite,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -50,16 +50,16 @@ export const styles = StyleSheet.create({
   sofa: { width: CIRCLE * 0.45, height: CIRCLE * 0.45 },
   away: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.40)',
+    backgroundColor: Colors.primaryGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
   awayMark: { width: px2dp(22), height: px2dp(22) },
   label: {
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     fontSize: 12,
     fontWeight: '500',
-    color: '#000',
+    color: Colors.LabelsPrimary,
     fontFamily: fonts.RedHatDisplay,
     textAlign: 'center',
   },
@@ -73,6 +73,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeOpen: { backgroundColor: 'rgba(91, 93, 255, 1)' },
+  badgeOpen: { backgroundColor: Colors.BrandMain },
   badgeMuted: { backgroundColor: '#fff' },
 });

@@ -1,33 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+
+import { sheetContent } from './SlideSheet.styles';
 
 export const styles = StyleSheet.create({
   avoider: { flex: 1 },
-  title: {
-    fontSize: px2dp(24),
-    fontWeight: '700',
-    fontFamily: fonts.RedHatDisplay,
-    color: Colors.TextBlack1,
-    marginTop: px2dp(12),
-  },
+  title: sheetContent.title,
   subtitle: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
-    marginTop: px2dp(8),
+    marginTop: SpacingValues['2u'],
   },
-  input: {
-    fontFamily: fonts.RedHatDisplay,
-    height: px2dp(90),
-    textAlignVertical: 'top',
-    backgroundColor: Colors.bwblack005,
-    borderRadius: px2dp(12),
-    padding: px2dp(12),
-    fontSize: px2dp(16),
-    color: Colors.TextBlack1,
-    marginVertical: px2dp(20),
-  },
+  input: { ...sheetContent.input, height: px2dp(90) },
   submit: {
     height: px2dp(56),
     borderRadius: 20,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 /** The primary button of the deletion sheets, and its pale form while it cannot be used. */
 export const cancelButtonStyles = StyleSheet.create({
@@ -15,7 +15,11 @@ export const cancelButtonStyles = StyleSheet.create({
   label: { color: '#fff', fontSize: px2dp(20), fontWeight: '700', fontFamily: fonts.RedHatDisplay },
   sendButtonDisabled: { backgroundColor: Colors.SubsidiaryBlue50 },
   /** The secondary action: a plain grey text button. */
-  textButton: { alignSelf: 'center', paddingVertical: px2dp(14), paddingHorizontal: px2dp(20) },
+  textButton: {
+    alignSelf: 'center',
+    paddingVertical: px2dp(14),
+    paddingHorizontal: SpacingValues['5u'],
+  },
   textButtonLabel: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+
+import { sheetContent } from './SlideSheet.styles';
 
 export const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -14,32 +16,26 @@ export const styles = StyleSheet.create({
     marginBottom: px2dp(40),
   },
   spacer: { flex: 1 },
-  title: {
-    fontSize: px2dp(24),
-    fontWeight: '700',
-    fontFamily: fonts.RedHatDisplay,
-    color: Colors.TextBlack1,
-    marginTop: px2dp(12),
-  },
+  title: sheetContent.title,
   reasonTitle: {
     fontSize: px2dp(22),
     fontWeight: '700',
     fontFamily: fonts.RedHatDisplay,
     color: Colors.TextBlack1,
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
   },
   subtitle: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.Black050,
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
   },
-  reasons: { maxHeight: px2dp(350), marginVertical: px2dp(16) },
+  reasons: { maxHeight: px2dp(350), marginVertical: SpacingValues['4u'] },
   reasonRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: px2dp(12),
-    gap: px2dp(12),
+    paddingVertical: SpacingValues['3u'],
+    gap: SpacingValues['3u'],
   },
   reasonText: {
     fontFamily: fonts.RedHatDisplay,
@@ -63,22 +59,12 @@ export const styles = StyleSheet.create({
     borderRadius: px2dp(5),
     backgroundColor: Colors.TextBlack1,
   },
-  input: {
-    fontFamily: fonts.RedHatDisplay,
-    height: px2dp(150),
-    textAlignVertical: 'top',
-    backgroundColor: Colors.bwblack005,
-    borderRadius: px2dp(12),
-    padding: px2dp(12),
-    fontSize: px2dp(16),
-    color: Colors.TextBlack1,
-    marginVertical: px2dp(20),
-  },
+  input: { ...sheetContent.input, height: px2dp(150) },
   finalNote: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
-    marginTop: px2dp(12),
+    marginTop: SpacingValues['3u'],
   },
-  buttons: { marginTop: px2dp(24) },
+  buttons: { marginTop: SpacingValues['6u'] },
 });

@@ -1,45 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+
+import { reportStyles } from './reportStyles';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { height: px2dp(44), justifyContent: 'center', paddingHorizontal: px2dp(16) },
+  ...reportStyles,
+  header: { height: px2dp(44), justifyContent: 'center', paddingHorizontal: SpacingValues['4u'] },
   close: { width: px2dp(24), height: px2dp(24) },
-  content: { paddingBottom: px2dp(20), alignItems: 'stretch' },
-  title: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(24),
-    fontWeight: '700',
-    color: Colors.TextBlack1,
-    marginHorizontal: px2dp(20),
-  },
-  note: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(14),
-    color: Colors.TextBlack05,
-    marginHorizontal: px2dp(20),
-    marginTop: px2dp(8),
-    marginBottom: px2dp(12),
-  },
-  row: {
-    height: px2dp(64),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px2dp(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.BWBlack012,
-  },
-  rowText: {
-    flex: 1,
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(16),
-    color: Colors.TextBlack1,
-  },
+  content: { paddingBottom: SpacingValues['5u'], alignItems: 'stretch' },
   circle: {
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     borderWidth: 1.5,
     borderColor: Colors.TextBlack20,
     alignItems: 'center',
@@ -53,28 +26,17 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.BrandMain,
   },
   submit: {
-    width: px2dp(320),
-    height: px2dp(56),
-    borderRadius: px2dp(16),
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: px2dp(20),
+    ...reportStyles.submit,
+    marginTop: SpacingValues['5u'],
     backgroundColor: Colors.BrandMain,
   },
   submitDisabled: { opacity: 0.7 },
-  submitLabel: {
-    fontFamily: fonts.RedHatDisplay,
-    fontSize: px2dp(18),
-    fontWeight: '700',
-    color: '#fff',
-  },
   bar: {
     width: px2dp(100),
     height: px2dp(5),
     borderRadius: px2dp(3),
     backgroundColor: Colors.TextBlack20,
     alignSelf: 'center',
-    marginTop: px2dp(20),
+    marginTop: SpacingValues['5u'],
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const LINK_COLOR = '#007BFF';
 
@@ -13,18 +13,18 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     color: Colors.TextBlack1,
     backgroundColor: Colors.bwblack005,
-    paddingHorizontal: px2dp(16),
-    paddingVertical: px2dp(8),
+    paddingHorizontal: SpacingValues['4u'],
+    paddingVertical: SpacingValues['2u'],
   },
   row: {
     flexDirection: 'row',
-    paddingHorizontal: px2dp(16),
+    paddingHorizontal: SpacingValues['4u'],
     paddingVertical: px2dp(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
   label: {
-    paddingRight: px2dp(8),
+    paddingRight: SpacingValues['2u'],
     fontFamily: fonts.RedHatDisplay,
     flex: 1,
     fontSize: px2dp(14),
@@ -40,15 +40,15 @@ export const styles = StyleSheet.create({
   link: { color: LINK_COLOR },
   bar: {
     flexDirection: 'row',
-    gap: px2dp(12),
-    padding: px2dp(16),
+    gap: SpacingValues['3u'],
+    padding: SpacingValues['4u'],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.BWBlack012,
   },
   button: {
     flex: 1,
     height: px2dp(44),
-    borderRadius: px2dp(8),
+    borderRadius: BorderRadiusValues.small,
     backgroundColor: Colors.BrandMain,
     alignItems: 'center',
     justifyContent: 'center',
@@ -61,26 +61,31 @@ export const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.Black050,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 300, backgroundColor: '#fff', borderRadius: px2dp(12), padding: px2dp(16) },
+  box: {
+    width: 300,
+    backgroundColor: '#fff',
+    borderRadius: BorderRadiusValues.medium,
+    padding: SpacingValues['4u'],
+  },
   boxTitle: {
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '700',
     color: Colors.TextBlack1,
     textAlign: 'center',
-    marginBottom: px2dp(12),
+    marginBottom: SpacingValues['3u'],
   },
   envRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: px2dp(8),
+    paddingVertical: SpacingValues['2u'],
   },
   envName: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: Colors.TextBlack1 },
-  close: { alignSelf: 'center', marginTop: px2dp(12), padding: px2dp(8) },
+  close: { alignSelf: 'center', marginTop: SpacingValues['3u'], padding: SpacingValues['2u'] },
   closeLabel: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(16), color: LINK_COLOR },
 });

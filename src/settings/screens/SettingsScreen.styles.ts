@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts } from '@/ui/theme';
+import { Colors, fonts, noFocusRing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   field: { gap: 8 },
   label: { fontFamily: fonts.RedHatDisplay, fontSize: 16, color: Colors.TextBlack1 },
   input: {
+    ...noFocusRing,
     fontFamily: fonts.RedHatDisplay,
     fontSize: 16,
     color: Colors.TextBlack1,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const UserSettingScreenStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -19,12 +19,12 @@ export const UserSettingScreenStyles = StyleSheet.create({
     color: Colors.TextBlack1,
   },
   corner: { position: 'absolute', top: 0, left: 0, width: 100, height: 100, zIndex: 10 },
-  list: { marginTop: px2dp(12), paddingHorizontal: px2dp(16) },
+  list: { marginTop: SpacingValues['3u'], paddingHorizontal: SpacingValues['4u'] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: px2dp(16),
+    paddingVertical: SpacingValues['4u'],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
@@ -45,7 +45,7 @@ export const UserSettingScreenStyles = StyleSheet.create({
     left: px2dp(16),
     right: px2dp(16),
     bottom: px2dp(40),
-    gap: px2dp(12),
+    gap: SpacingValues['3u'],
   },
   button: {
     height: px2dp(56),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   header: {
@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     height: px2dp(44),
-    paddingHorizontal: px2dp(20),
+    paddingHorizontal: SpacingValues['5u'],
     zIndex: 999,
   },
   left: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
@@ -16,6 +16,12 @@ export const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   backButton: { width: px2dp(45), height: px2dp(45), justifyContent: 'center' },
   slot: { width: px2dp(45) },
-  glyph: { fontFamily: fonts.Iconfont, fontSize: 24, color: '#111' },
-  title: { fontSize: 20, fontWeight: '700', color: '#111', textAlign: 'center' },
+  glyph: { fontFamily: fonts.Iconfont, fontSize: 24, color: Colors.TextBlack1 },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+    textAlign: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
 import { getIconUnicode } from '@/ui/iconfont';
-import { px2dp } from '@/ui/theme';
+import { Colors, px2dp } from '@/ui/theme';
 
 import { NavigationHeaderView } from './NavigationHeaderView';
 import { PlatformSafeArea } from './PlatformSafeArea';
@@ -18,7 +18,7 @@ describe('NavigationHeaderView', () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
       fontSize: 20,
       fontWeight: '700',
-      color: '#111',
+      color: Colors.TextBlack1,
     });
   });
 

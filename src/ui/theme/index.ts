@@ -9,3 +9,4 @@ export {
 } from './spacing';
 export { calculateStringLength } from './stringLength';
 export { lookupToken } from './tokenLookup';
+export { noFocusRing } from './focusRing';

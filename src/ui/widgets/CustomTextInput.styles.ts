@@ -1,18 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  outer: { paddingHorizontal: px2dp(16) },
+  outer: { paddingHorizontal: SpacingValues['4u'] },
   box: {
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     paddingHorizontal: px2dp(15),
     paddingVertical: px2dp(10),
-    marginBottom: px2dp(8),
+    marginBottom: SpacingValues['2u'],
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     alignSelf: 'stretch',
     fontSize: px2dp(16),
@@ -27,7 +28,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.BrandMain,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: px2dp(8),
+    marginLeft: SpacingValues['2u'],
   },
   counter: { alignSelf: 'flex-end', fontSize: px2dp(12), color: Colors.TextBlack05 },
   counterFull: { color: 'red' },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp } from '@/ui/theme';
 
 export const DEFAULT_ICON_SIZE = px2dp(74);
 
@@ -12,6 +12,6 @@ export const styles = StyleSheet.create({
     lineHeight: px2dp(24),
     textAlign: 'center',
     fontFamily: fonts.RedHatDisplay,
-    color: 'rgba(0, 0, 0, 0.05)',
+    color: Colors.bwblack005,
   },
 });

@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   pill: {
     width: px2dp(200),
     height: px2dp(36),
     borderRadius: px2dp(18),
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
-    padding: px2dp(2),
+    backgroundColor: Colors.bwblack005,
+    padding: SpacingValues['0.5u'],
   },
   switch: { flexDirection: 'row', height: px2dp(32) },
   highlight: {
     backgroundColor: '#fff',
     borderWidth: px2dp(1),
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: Colors.BWBlack012,
   },
   text: {
     fontSize: px2dp(18),
@@ -23,5 +23,5 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     color: 'rgba(0, 0, 0, 0.35)',
   },
-  activeText: { color: '#000' },
+  activeText: { color: Colors.LabelsPrimary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp } from '@/ui/theme';
+import { Colors, px2dp, SpacingValues } from '@/ui/theme';
 
 const DIVIDER = 'rgba(128, 128, 128, 0.55)';
 
@@ -15,11 +15,11 @@ export const styles = StyleSheet.create({
     width: px2dp(270),
     backgroundColor: '#fff',
     borderRadius: px2dp(10),
-    paddingTop: px2dp(20),
+    paddingTop: SpacingValues['5u'],
     alignItems: 'center',
     overflow: 'hidden',
   },
-  texts: { alignItems: 'center', marginBottom: px2dp(20), gap: px2dp(4) },
+  texts: { alignItems: 'center', marginBottom: SpacingValues['5u'], gap: SpacingValues['1u'] },
   title: {
     fontSize: px2dp(17),
     fontWeight: 'bold',

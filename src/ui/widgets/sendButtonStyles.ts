@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 /** The shared look of the full-width send buttons of the sign-in and onboarding steps. */
 const sendButtonStyles = StyleSheet.create({
   sendButton: {
-    backgroundColor: '#5B5DFF',
+    backgroundColor: Colors.BrandMain,
     paddingVertical: px2dp(15),
-    borderRadius: px2dp(20),
+    borderRadius: BorderRadiusValues.xlarge,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: px2dp(16),
+    marginBottom: SpacingValues['4u'],
     width: '100%',
   },
   sendButtonDisabled: { backgroundColor: 'rgba(123, 104, 238, 0.5)' },

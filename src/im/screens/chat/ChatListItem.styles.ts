@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const AVATAR_SIZE = px2dp(52);
 
@@ -8,8 +8,8 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px2dp(16),
-    paddingVertical: px2dp(12),
+    paddingHorizontal: SpacingValues['4u'],
+    paddingVertical: SpacingValues['3u'],
   },
   avatar: {
     width: AVATAR_SIZE,
@@ -21,10 +21,10 @@ export const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: px2dp(12),
+    marginLeft: SpacingValues['3u'],
     minHeight: AVATAR_SIZE,
   },
-  texts: { flex: 1, marginRight: px2dp(8) },
+  texts: { flex: 1, marginRight: SpacingValues['2u'] },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   nick: {
     flexShrink: 1,
@@ -33,9 +33,9 @@ export const styles = StyleSheet.create({
     fontWeight: '600',
     color: Colors.TextBlack1,
   },
-  mutual: { width: px2dp(16), height: px2dp(16), marginLeft: px2dp(4) },
+  mutual: { width: px2dp(16), height: px2dp(16), marginLeft: SpacingValues['1u'] },
   lastMessage: {
-    marginTop: px2dp(4),
+    marginTop: SpacingValues['1u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack05,
@@ -43,7 +43,7 @@ export const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', justifyContent: 'space-between', minHeight: px2dp(40) },
   date: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(12), color: Colors.TextBlack05 },
   badge: {
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     minWidth: px2dp(18),
     height: px2dp(18),
     paddingHorizontal: px2dp(5),

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const TILE_PICTURE = px2dp(56);
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   title: {
-    paddingHorizontal: px2dp(16),
-    paddingTop: px2dp(12),
-    paddingBottom: px2dp(8),
+    paddingHorizontal: SpacingValues['4u'],
+    paddingTop: SpacingValues['3u'],
+    paddingBottom: SpacingValues['2u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(24),
     fontWeight: '700',
@@ -18,16 +18,16 @@ export const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: px2dp(12),
-    marginHorizontal: px2dp(16),
-    marginBottom: px2dp(4),
+    paddingVertical: SpacingValues['3u'],
+    marginHorizontal: SpacingValues['4u'],
+    marginBottom: SpacingValues['1u'],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
   tile: { alignItems: 'center', width: px2dp(120) },
   tilePicture: { width: TILE_PICTURE, height: TILE_PICTURE },
   tileLabel: {
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     fontWeight: '600',

@@ -1,22 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  listContent: { paddingBottom: px2dp(24) },
-  item: { paddingHorizontal: px2dp(16), paddingTop: px2dp(16) },
+  listContent: { paddingBottom: SpacingValues['6u'] },
+  item: { paddingHorizontal: SpacingValues['4u'], paddingTop: SpacingValues['4u'] },
   date: {
     alignSelf: 'center',
-    marginBottom: px2dp(8),
+    marginBottom: SpacingValues['2u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
     color: Colors.TextBlack05,
   },
   card: {
     padding: px2dp(14),
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     backgroundColor: 'rgba(17, 17, 17, 0.04)',
   },
   title: {
@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
     color: Colors.TextBlack1,
   },
   content: {
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     lineHeight: px2dp(20),

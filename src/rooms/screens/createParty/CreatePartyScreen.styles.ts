@@ -1,11 +1,6 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
-
-// The fields sit in their own boxes: no focus ring of the browser around them.
-// "none" is a browser outline style the native style types do not list.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: {
@@ -13,7 +8,7 @@ export const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     ...(Platform.OS === 'android' ? { paddingTop: px2dp(44) } : null),
   },
-  body: { flex: 1, paddingHorizontal: px2dp(16), paddingTop: px2dp(12) },
+  body: { flex: 1, paddingHorizontal: SpacingValues['4u'], paddingTop: SpacingValues['3u'] },
   label: {
     color: Colors.TextBlack1,
     fontFamily: fonts.RedHatDisplay,
@@ -21,7 +16,7 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
   },
   labelRow: {
-    marginTop: px2dp(20),
+    marginTop: SpacingValues['5u'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -29,10 +24,10 @@ export const styles = StyleSheet.create({
   optional: { color: Colors.TextBlack05, fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14) },
   nameBox: {
     height: px2dp(62),
-    marginTop: px2dp(12),
-    paddingLeft: px2dp(16),
+    marginTop: SpacingValues['3u'],
+    paddingLeft: SpacingValues['4u'],
     paddingRight: px2dp(10),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     backgroundColor: Colors.bwblack005,
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,7 +43,7 @@ export const styles = StyleSheet.create({
   placeholderSize: { fontSize: px2dp(14) },
   random: {
     height: px2dp(30),
-    marginLeft: px2dp(8),
+    marginLeft: SpacingValues['2u'],
     paddingHorizontal: px2dp(10),
     borderRadius: px2dp(15),
     flexDirection: 'row',
@@ -56,14 +51,14 @@ export const styles = StyleSheet.create({
     backgroundColor: 'rgba(91, 93, 255, 0.12)',
   },
   randomText: {
-    marginLeft: px2dp(4),
+    marginLeft: SpacingValues['1u'],
     color: Colors.BrandMain,
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     fontWeight: '700',
   },
   counter: {
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     alignSelf: 'flex-end',
     color: Colors.TextBlack05,
     fontFamily: fonts.RedHatDisplay,
@@ -71,8 +66,8 @@ export const styles = StyleSheet.create({
   },
   noticeBox: {
     height: px2dp(171),
-    marginTop: px2dp(12),
-    padding: px2dp(16),
+    marginTop: SpacingValues['3u'],
+    padding: SpacingValues['4u'],
     borderRadius: px2dp(15),
     backgroundColor: Colors.bwblack005,
   },
@@ -87,12 +82,12 @@ export const styles = StyleSheet.create({
   publish: {
     height: px2dp(56),
     marginTop: px2dp(36),
-    borderRadius: px2dp(16),
+    borderRadius: BorderRadiusValues.large,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.BrandMain,
   },
-  publishDisabled: { backgroundColor: 'rgba(91, 93, 255, 0.5)' },
+  publishDisabled: { backgroundColor: Colors.SubsidiaryBlue50 },
   publishText: {
     color: '#FFFFFF',
     fontFamily: fonts.RedHatDisplay,

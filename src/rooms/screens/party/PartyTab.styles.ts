@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp, screenWidth } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, screenWidth, SpacingValues } from '@/ui/theme';
 
 export const SIDE = px2dp(16);
 export const GAP = px2dp(9);
@@ -9,14 +9,14 @@ export const CARD_HEIGHT = (234 * CARD_WIDTH) / 176;
 export const FOLLOWING_AVATAR = px2dp(64);
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: px2dp(8), backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingTop: SpacingValues['2u'], backgroundColor: '#FFFFFF' },
   sectionTitle: {
     color: Colors.TextBlack1,
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(16),
     fontWeight: '700',
   },
-  following: { marginBottom: px2dp(20) },
+  following: { marginBottom: SpacingValues['5u'] },
   followingTitle: { marginLeft: SIDE, marginBottom: px2dp(10) },
   followingList: { height: FOLLOWING_AVATAR + px2dp(24) },
   followingContent: { paddingLeft: SIDE },
@@ -29,7 +29,7 @@ export const styles = StyleSheet.create({
   },
   followingName: {
     maxWidth: FOLLOWING_AVATAR,
-    marginTop: px2dp(4),
+    marginTop: SpacingValues['1u'],
     color: Colors.TextBlack1,
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(12),
@@ -38,16 +38,16 @@ export const styles = StyleSheet.create({
   recommendHeader: {
     height: px2dp(36),
     marginHorizontal: SIDE,
-    marginBottom: px2dp(8),
+    marginBottom: SpacingValues['2u'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   pill: {
     height: px2dp(32),
-    borderRadius: px2dp(16),
-    paddingLeft: px2dp(4),
-    paddingRight: px2dp(12),
+    borderRadius: BorderRadiusValues.large,
+    paddingLeft: SpacingValues['1u'],
+    paddingRight: SpacingValues['3u'],
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
@@ -56,8 +56,8 @@ export const styles = StyleSheet.create({
   addIcon: {
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
-    marginRight: px2dp(6),
+    borderRadius: BorderRadiusValues.medium,
+    marginRight: SpacingValues['1.5u'],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
@@ -65,8 +65,8 @@ export const styles = StyleSheet.create({
   ownAvatar: {
     width: px2dp(24),
     height: px2dp(24),
-    borderRadius: px2dp(12),
-    marginRight: px2dp(6),
+    borderRadius: BorderRadiusValues.medium,
+    marginRight: SpacingValues['1.5u'],
     backgroundColor: Colors.secondaryWhite,
   },
   pillText: {
@@ -75,7 +75,7 @@ export const styles = StyleSheet.create({
     fontSize: px2dp(14),
     fontWeight: '700',
   },
-  grid: { paddingHorizontal: SIDE, paddingBottom: px2dp(24) },
+  grid: { paddingHorizontal: SIDE, paddingBottom: SpacingValues['6u'] },
   cell: { marginBottom: GAP },
   cellLeft: { marginRight: GAP / 2 },
   cellRight: { marginLeft: GAP / 2 },

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, fonts, px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const AVATAR = 24;
 export const CRESCENT_CUT = 14;
 
 export const styles = StyleSheet.create({
   card: {
-    borderRadius: px2dp(12),
+    borderRadius: BorderRadiusValues.medium,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
   },
@@ -17,9 +17,9 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: px2dp(12),
+    paddingHorizontal: SpacingValues['3u'],
     paddingTop: px2dp(40),
-    paddingBottom: px2dp(12),
+    paddingBottom: SpacingValues['3u'],
   },
   title: {
     color: '#FFFFFF',
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   },
   members: {
     height: px2dp(28),
-    marginTop: px2dp(6),
+    marginTop: SpacingValues['1.5u'],
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -46,7 +46,7 @@ export const styles = StyleSheet.create({
     height: px2dp(AVATAR),
     borderRadius: px2dp(AVATAR / 2),
     marginLeft: -px2dp(6),
-    paddingHorizontal: px2dp(4),
+    paddingHorizontal: SpacingValues['1u'],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.3)',

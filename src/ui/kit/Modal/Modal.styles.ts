@@ -1,6 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp, screenHeight, screenWidth } from '@/ui/theme';
+import {
+  BorderRadiusValues,
+  Colors,
+  px2dp,
+  screenHeight,
+  screenWidth,
+  SpacingValues,
+} from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   dim: {
@@ -9,7 +16,7 @@ export const styles = StyleSheet.create({
     left: 0,
     width: screenWidth,
     height: screenHeight,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Colors.secondaryBlack,
     zIndex: 100,
   },
   container: {
@@ -20,8 +27,8 @@ export const styles = StyleSheet.create({
   },
   card: {
     alignSelf: 'stretch',
-    borderRadius: px2dp(16),
-    shadowColor: '#000',
+    borderRadius: BorderRadiusValues.large,
+    shadowColor: Colors.LabelsPrimary,
     shadowOffset: { width: 0, height: px2dp(2) },
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -36,12 +43,12 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     marginHorizontal: px2dp(18),
   },
-  body: { padding: px2dp(20), alignItems: 'center' },
+  body: { padding: SpacingValues['5u'], alignItems: 'center' },
   desc: { color: Colors.secondaryWhite, fontSize: 14, fontWeight: '400', textAlign: 'center' },
   footer: {
     flexDirection: 'row',
-    paddingVertical: px2dp(24),
-    paddingHorizontal: px2dp(20),
+    paddingVertical: SpacingValues['6u'],
+    paddingHorizontal: SpacingValues['5u'],
     justifyContent: 'space-evenly',
   },
   footerCentred: { justifyContent: 'center' },

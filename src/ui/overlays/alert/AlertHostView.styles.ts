@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp } from '@/ui/theme';
+import { Colors, px2dp, SpacingValues } from '@/ui/theme';
 
 const DIVIDER = 'rgba(128, 128, 128, 0.55)';
 
@@ -16,14 +16,14 @@ export const styles = StyleSheet.create({
     width: px2dp(270),
     backgroundColor: '#fff',
     borderRadius: px2dp(10),
-    paddingTop: px2dp(20),
+    paddingTop: SpacingValues['5u'],
     overflow: 'hidden',
   },
   texts: {
     alignItems: 'center',
-    marginBottom: px2dp(20),
-    gap: px2dp(4),
-    paddingHorizontal: px2dp(16),
+    marginBottom: SpacingValues['5u'],
+    gap: SpacingValues['1u'],
+    paddingHorizontal: SpacingValues['4u'],
   },
   title: {
     fontSize: px2dp(17),

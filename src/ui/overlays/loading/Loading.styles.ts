@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   layer: {
@@ -19,14 +19,14 @@ export const styles = StyleSheet.create({
   box: {
     minWidth: px2dp(120),
     minHeight: px2dp(120),
-    padding: px2dp(20),
-    borderRadius: px2dp(16),
+    padding: SpacingValues['5u'],
+    borderRadius: BorderRadiusValues.large,
     backgroundColor: 'rgba(26, 26, 26, 0.9)',
     borderWidth: px2dp(1),
     borderColor: 'rgba(255, 255, 255, 0.1)',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.LabelsPrimary,
     shadowOffset: { width: 0, height: px2dp(2) },
     shadowOpacity: 0.3,
     shadowRadius: px2dp(4),

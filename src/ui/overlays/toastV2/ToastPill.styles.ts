@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp, screenHeight } from '@/ui/theme';
+import { Colors, px2dp, screenHeight, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   layer: {
@@ -14,10 +14,10 @@ export const styles = StyleSheet.create({
   },
   pill: {
     flexDirection: 'row',
-    backgroundColor: '#000',
+    backgroundColor: Colors.LabelsPrimary,
     borderRadius: px2dp(30),
-    paddingVertical: px2dp(8),
-    paddingHorizontal: px2dp(16),
+    paddingVertical: SpacingValues['2u'],
+    paddingHorizontal: SpacingValues['4u'],
     maxWidth: '60%',
   },
   message: { color: '#fff', fontSize: 14, fontWeight: '400', textAlign: 'center' },
