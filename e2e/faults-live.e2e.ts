@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -116,8 +117,9 @@ async function walk(
       if (!step.againAfterLast || last) await step.again(page, row);
       await notBlank(page);
       assert.deepEqual(errors, [], `${name}: page errors`);
-      seen.push({ road: row.road, step: row.step, fault: row.fault, saw, ms });
+      seen.push({ road: row.road, step: `${row.step} (${row.target})`, fault: row.fault, saw, ms });
     } catch (error) {
+      fs.mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: `${SHOTS}/faults-live-${row.road}-${index}.png` }).catch(noop);
       throw new Error(`${name} (${phase}): ${(error as Error).message}`, { cause: error });
     } finally {
@@ -195,7 +197,13 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
   after(() => {
     console.log(
       ['road · step · fault · what the user saw · ms']
-        .concat(seen.map((s) => `${s.road} · ${s.step} · ${s.fault} · ${s.saw} · ${s.ms}`))
+        .concat(
+          ['chat', 'party', 'moments'].flatMap((name) =>
+            seen
+              .filter((s) => s.road === name)
+              .map((s) => `${s.road} · ${s.step} · ${s.fault} · ${s.saw} · ${s.ms}`),
+          ),
+        )
         .join('\n'),
     );
   });
