@@ -15,9 +15,10 @@ import { LONG, openChatted, signInWithGoogle } from './roads';
 // fault, takes one step, looks for what the user is told (or that nothing is said), checks that
 // what they typed or picked is still there, clears the fault and takes the step again.
 
-/** Time limits of the app's calls: the shared HTTP client and the chat connection. */
+/** Time limits of the app's calls: the shared HTTP client, the chat connection, a stalled upload. */
 const HTTP_LIMIT_MS = 10_000;
 const HUB_LIMIT_MS = 15_000;
+const STALL_LIMIT_MS = 30_000;
 /** How long a silent row watches for a message that should not come. */
 const QUIET_MS = 1500;
 
@@ -345,8 +346,14 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
           target: 'storageUpload',
           expect: { toast: SEND_FAILED },
         },
-        // Not tried: a slow upload (the voice upload has no time limit of its own), and a garbled
-        // answer to the upload (the storage's answer has no body the app reads).
+        {
+          step: 'voice',
+          fault: 'slow',
+          target: 'storageUpload',
+          limitMs: STALL_LIMIT_MS,
+          expect: { toast: SEND_FAILED },
+        },
+        // Not tried: a garbled answer to the upload (the storage's answer has no body the app reads).
       ].map((r) => ({ road: 'chat', ...r }) as Row);
 
       const textRows = rows.filter((r) => r.step !== 'voice');
