@@ -25,6 +25,12 @@ export const FAULT_KINDS = {
 
 export type FaultKind = keyof typeof FAULT_KINDS;
 
+/** Slow by just more than a call's own time limit, so a table of slow cases stays short. */
+export const slowPast = (target: string, limitMs: number): FaultSpec => ({
+  target,
+  delayMs: limitMs + 1_500,
+});
+
 export async function setFault(baseUrl: string, spec: FaultSpec): Promise<void> {
   const response = await fetch(`${baseUrl}/__dev/faults`, {
     method: 'POST',

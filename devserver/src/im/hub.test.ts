@@ -514,6 +514,30 @@ describe('chat hub', () => {
       assert.equal(first.resultList.length + second.resultList.length, 28);
     });
 
+    it('a login held by a delay does not happen once its connection has closed', async () => {
+      await app.inject({
+        method: 'POST',
+        url: '/__dev/faults',
+        payload: { target: 'im:login', delayMs: 300 },
+      });
+      const stale = await Client.open(url);
+      stale.socket.send(
+        JSON.stringify({
+          id: 1,
+          op: 'login',
+          args: { userID: imId('kai'), userSig: sign(imId('kai')) },
+        }),
+      );
+      stale.close();
+      const kai = await connect('kai');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(kai.closedWith, null, 'the current session was kicked out');
+      assert.equal(
+        kai.pushes.some((p) => p.event === 'kickedOut'),
+        false,
+      );
+    });
+
     it('"im:<op>" faults fail the next call', async () => {
       const kai = await connect('kai');
       await app.inject({

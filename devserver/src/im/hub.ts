@@ -1000,6 +1000,8 @@ export class HubSession {
     }
     try {
       const fault = await this.hub.fault(op);
+      // A call held by a delay whose connection has gone meanwhile is never carried out.
+      if (this.closed) return;
       if (fault.kind === 'malformed') {
         if (!this.closed) this.peer.send(`{"id":${id},"data":`);
         return;

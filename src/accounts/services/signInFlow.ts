@@ -1,7 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { Configuration } from '@/api/frame';
 import { LoginServiceApi, type LoginTokens } from '@/api/login';
 import { APP_CONFIG } from '@/app/appConfig';
+import { CALL_TIMEOUT_MS } from '@/app/callLimits';
 import type { AppAction } from '@/app/appContext';
 import { getDeviceModelId } from '@/app/stats/deviceId';
 import imService from '@/im/services/ImService';
@@ -22,8 +24,12 @@ export type Dispatch = (action: AppAction) => unknown;
 /** Where a sign-in goes next. */
 export type SignInOutcome = 'home' | 'onboarding' | 'stay';
 
-/** The login service over the plain transport: no shared headers, token or envelope handling. */
-export const plainLoginService = () => new LoginServiceApi();
+/**
+ * The login service over the plain transport: no shared headers, token or envelope handling,
+ * but the same time limit as every other call, so a silent server cannot hold a sign-in open.
+ */
+export const plainLoginService = () =>
+  new LoginServiceApi(new Configuration({ baseOptions: { timeout: CALL_TIMEOUT_MS } }));
 
 /** The login service's own headers of the phone requests. */
 export const loginHeaders = () => ({
