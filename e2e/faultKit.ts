@@ -10,8 +10,8 @@ export interface FaultSpec {
 
 /** The ways an answer goes wrong, each applied to one target. */
 export const FAULT_KINDS = {
-  /** Longer than any of the app's time limits (the longest is 30 s), or than the one given. */
-  slow: (target: string, delayMs = 35_000): FaultSpec => ({ target, delayMs }),
+  /** Longer than any of the app's time limits (the longest is 30 s). */
+  slow: (target: string): FaultSpec => ({ target, delayMs: 35_000 }),
   serverError: (target: string): FaultSpec => ({
     target,
     fail: { status: 503, code: 503, msg: 'Service Unavailable' },

@@ -6,7 +6,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
 import { demo } from '../devserver/src/testkit';
-import { FAULT_KINDS, clearFaults, setFault, type FaultKind, type FaultSpec } from './faultKit';
+import {
+  FAULT_KINDS,
+  clearFaults,
+  setFault,
+  slowPast,
+  type FaultKind,
+  type FaultSpec,
+} from './faultKit';
 import { SHOTS, useRig, type Rig } from './harness';
 import { openPartyPage, partyPageShown } from './people';
 import { LONG, openChatted, signInWithGoogle } from './roads';
@@ -56,7 +63,7 @@ interface Step {
 const seen: { road: string; step: string; fault: string; saw: string; ms: number }[] = [];
 
 function specOf(row: Row): FaultSpec {
-  if (row.fault === 'slow') return FAULT_KINDS.slow(row.target, (row.limitMs ?? 0) + 1500);
+  if (row.fault === 'slow') return slowPast(row.target, row.limitMs ?? 0);
   if (row.fault === 'business') return FAULT_KINDS.business(row.target);
   return FAULT_KINDS[row.fault](row.target);
 }
