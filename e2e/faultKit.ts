@@ -25,10 +25,14 @@ export const FAULT_KINDS = {
 
 export type FaultKind = keyof typeof FAULT_KINDS;
 
-/** Slow by just more than a call's own time limit, so a table of slow cases stays short. */
+/**
+ * Slow by more than a call's own time limit: by enough that a busy machine's late timer still gives
+ * up first (a call the caller gave up is not carried out). Clearing the fault ends the wait, so a
+ * table of slow cases stays short.
+ */
 export const slowPast = (target: string, limitMs: number): FaultSpec => ({
   target,
-  delayMs: limitMs + 1_500,
+  delayMs: limitMs + 5_000,
 });
 
 export async function setFault(baseUrl: string, spec: FaultSpec): Promise<void> {

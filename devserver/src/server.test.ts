@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { buildServer } from './server';
-import { appHeaders, startKit } from './testkit';
+import { appHeaders, demo, startKit } from './testkit';
 
 describe('static web build', () => {
   it('serves the app page for browser routes and JSON 404 for others', async () => {
@@ -113,6 +113,35 @@ describe('fault switch', () => {
     assert.equal(unavailable.statusCode, 503);
 
     assert.equal((await fault({ target: 'x' })).statusCode, 400, 'a fault needs an effect');
+  });
+});
+
+describe('a held call whose caller gave up', () => {
+  it('is never carried out; the next one is', async () => {
+    const app = await buildServer({ log: () => undefined });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as { port: number };
+      const { token } = app.backend.sessions.issue(demo('mia').uuid);
+      const send = (signal?: AbortSignal) =>
+        fetch(`http://127.0.0.1:${port}/tessal/api/service/feedback`, {
+          method: 'POST',
+          headers: appHeaders(token),
+          body: JSON.stringify({ feedbackType: 0, content: 'held' }),
+          signal,
+        });
+      app.backend.faults.add({ target: '/tessal/api/service/feedback', delayMs: 5000 });
+      await assert.rejects(send(AbortSignal.timeout(200)));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      app.backend.faults.clear();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.equal(app.backend.state.feedback.length, 0);
+
+      assert.equal((await (await send()).json()).code, 0);
+      assert.equal(app.backend.state.feedback.length, 1);
+    } finally {
+      await app.close();
+    }
   });
 });
 

@@ -20,20 +20,28 @@ export interface ReplyModalProps {
   onSend: (text: string) => void;
   onCancel: () => void;
   placeholder?: string;
+  /** What the field starts with when the sheet shows (a text that could not be sent). */
+  initialText?: string;
 }
 
 const MAX_LENGTH = 140;
 
 /** The text entry sheet of a comment or reply. */
-export default function ReplyModal({ visible, onSend, onCancel, placeholder }: ReplyModalProps) {
-  const [text, setText] = useState('');
+export default function ReplyModal({
+  visible,
+  onSend,
+  onCancel,
+  placeholder,
+  initialText = '',
+}: ReplyModalProps) {
+  const [text, setText] = useState(visible ? initialText : '');
   const [shownBefore, setShownBefore] = useState(visible);
   const input = useRef<TextInput>(null);
 
-  // Hiding the sheet empties the field.
+  // Hiding the sheet empties the field; showing it starts from `initialText`.
   if (shownBefore !== visible) {
     setShownBefore(visible);
-    if (!visible) setText('');
+    setText(visible ? initialText : '');
   }
 
   useEffect(() => {

@@ -161,6 +161,31 @@ describe('comments', () => {
     expect(ToastV2.showToast).toHaveBeenCalledWith('the content has been deleted');
   });
 
+  it('offers a comment that could not be sent again in its own sheet, until it goes', async () => {
+    server.on('ListComments', () => ok({ comments: [c('c1', 'u2')] }));
+    server.on('AddComment', () => ({ code: 500, msg: 'down', data: null }));
+    await openDetail(theirs);
+    fireEvent.press(screen.getByText('Say something...'));
+    fireEvent.changeText(screen.getByTestId('reply-input'), 'worth keeping');
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await settle();
+    expect(screen.queryByText('worth keeping')).toBeNull();
+
+    // A reply to someone is another sheet: it starts empty.
+    fireEvent.press(within(screen.getByTestId('comment-c1')).getByText('Reply'));
+    expect(screen.getByTestId('reply-input').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('reply-sheet-backdrop'));
+
+    fireEvent.press(screen.getByText('Say something...'));
+    expect(screen.getByTestId('reply-input').props.value).toBe('worth keeping');
+    server.on('AddComment', () => ok({ commentId: 'c9' }));
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await settle();
+    expect(screen.getByTestId('comment-c9')).toBeTruthy();
+    fireEvent.press(screen.getByText('Say something...'));
+    expect(screen.getByTestId('reply-input').props.value).toBe('');
+  });
+
   it('puts a comment like back when the request fails', async () => {
     server.on('ListComments', () => ok({ comments: [c('c1', 'u2')] }));
     server.on('LikeComment', () => ({ code: 500, msg: 'no', data: null }));

@@ -69,6 +69,9 @@ interface DeleteTarget {
   replyId?: string;
 }
 
+/** Which sheet a text was written in: a new comment, or a reply to one comment or reply. */
+const targetKey = (target: ReplyTarget) => `${target.commentId}|${target.replyToId ?? ''}`;
+
 interface ReplyTarget {
   commentId: string;
   replyToId?: string;
@@ -121,6 +124,8 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
   const [deleteTarget, setDeleteTarget] = useState<DeleteTarget | null>(null);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
+  /** A comment or reply that could not be sent, offered again when its sheet opens. */
+  const [unsent, setUnsent] = useState<{ key: string; text: string } | null>(null);
   const [replyVisible, setReplyVisible] = useState(false);
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [avatars, setAvatars] = useState<Record<string, string>>({});
@@ -389,6 +394,7 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
       isMine: true,
     };
     if (isReply) record.replyTo = target.replyToName;
+    const key = targetKey(target);
     void optimisticAddCommentOrReply(
       isReply,
       record,
@@ -398,7 +404,12 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
       isReply ? parentId : undefined,
       target.replyToName,
       () => ToastV2.showToast('the content has been deleted'),
-    );
+    ).then((sent) => {
+      if (!mounted.current) return;
+      setUnsent((held) =>
+        sent ? (held?.key === key ? null : held) : { key, text: record.content },
+      );
+    });
   };
 
   // ---- deleting
@@ -707,6 +718,7 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
         onSend={handleSendReply}
         onCancel={closeReplyModal}
         placeholder={replyTarget?.replyToName ? `Reply to @${replyTarget.replyToName}` : 'Reply...'}
+        initialText={replyTarget && unsent?.key === targetKey(replyTarget) ? unsent.text : ''}
       />
       <DeleteModal
         visible={deleteVisible}

@@ -66,7 +66,8 @@ export function rollbackComment(
 
 /**
  * Shows a new comment or reply at once, sends it, then swaps in the server's id or takes the
- * record back (telling `onContentDeleted` first when the moment is gone, code 410).
+ * record back (telling `onContentDeleted` first when the moment is gone, code 410). Resolves
+ * with whether it was sent.
  */
 export async function optimisticAddCommentOrReply(
   isReply: boolean,
@@ -77,7 +78,7 @@ export async function optimisticAddCommentOrReply(
   parentId: string | undefined,
   _replyToName: string | undefined,
   onContentDeleted: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const parent = isReply ? (parentId ?? '') : '0';
   setComments((comments) => insert(comments, isReply, record, parent));
   let code: unknown;
@@ -100,7 +101,7 @@ export async function optimisticAddCommentOrReply(
       String(reply.commentId) !== ''
     ) {
       updateCommentId(setComments, isReply, record.commentId, String(reply.commentId), parent);
-      return;
+      return true;
     }
     code = reply?.code;
   } catch (error) {
@@ -108,6 +109,7 @@ export async function optimisticAddCommentOrReply(
   }
   if (code === 410) onContentDeleted();
   rollbackComment(setComments, isReply, record.commentId, parent);
+  return false;
 }
 
 /** The temporary id of a record written on this device. */

@@ -58,11 +58,17 @@ interface Peer {
 interface Session {
   channelId: string;
   uid: number;
+  token: string;
   socket: WebSocket;
   peers: Map<number, Peer>;
   joinedAt: number;
   joined: boolean;
+  /** Lost connections in a row; the next try waits longer. */
+  attempt: number;
+  retry: ReturnType<typeof setTimeout> | null;
 }
+
+const MAX_RETRY_MS = 30_000;
 
 const SAMPLE_MS = 40;
 const ROLE_NAMES: Record<ClientRoleType, HubRole> = {
@@ -344,6 +350,8 @@ export function createAudioEngine(): AudioEngine {
   };
 
   const endSession = (current: Session) => {
+    if (current.retry) clearTimeout(current.retry);
+    current.retry = null;
     for (const peer of current.peers.values()) closePeer(peer);
     current.peers.clear();
     current.socket.onmessage = null;
@@ -359,16 +367,22 @@ export function createAudioEngine(): AudioEngine {
   const onFrame = (current: Session, frame: HubFrame) => {
     const connection = { channelId: current.channelId, localUid: current.uid };
     switch (frame.type) {
-      case 'joined':
+      case 'joined': {
+        // A join again after a lost connection keeps the local state as the app left it.
+        const rejoined = current.attempt > 0;
         current.joined = true;
+        current.attempt = 0;
         for (const member of frame.members) {
           void call(current, member.uid).catch(() => undefined);
         }
         startReports();
-        events.emit('onJoinChannelSuccess', connection, Date.now() - current.joinedAt);
+        if (!rejoined) {
+          events.emit('onJoinChannelSuccess', connection, Date.now() - current.joinedAt);
+        }
         void applySending();
         for (const member of frame.members) events.emit('onUserJoined', connection, member.uid, 0);
         break;
+      }
       case 'member-joined': {
         const stale = current.peers.get(frame.member.uid);
         if (stale) closePeer(stale);
@@ -393,6 +407,56 @@ export function createAudioEngine(): AudioEngine {
       default:
         break;
     }
+  };
+
+  /** Wires the session's socket; a joined session that loses it joins again, backing off. */
+  const connect = (current: Session) => {
+    const socket = current.socket;
+    socket.onopen = () => {
+      socket.send(
+        JSON.stringify({
+          type: 'join',
+          token: current.token,
+          role: ROLE_NAMES[role],
+          muted: !sending(),
+        }),
+      );
+    };
+    socket.onmessage = ({ data }) => {
+      let frame: HubFrame;
+      try {
+        frame = JSON.parse(String(data)) as HubFrame;
+      } catch {
+        return;
+      }
+      onFrame(current, frame);
+    };
+    socket.onclose = () => {
+      if (session !== current) return;
+      const wasJoined = current.joined || current.attempt > 0;
+      events.emit(
+        'onError',
+        wasJoined ? EngineErrorCode.ConnectionLost : EngineErrorCode.JoinRefused,
+        'audio hub closed the connection',
+      );
+      if (!wasJoined) {
+        endSession(current);
+        return;
+      }
+      // Keep the seat in the channel: drop the peers and join again with the same token.
+      for (const peer of current.peers.values()) closePeer(peer);
+      current.peers.clear();
+      current.joined = false;
+      stopReports();
+      const delay = Math.min(MAX_RETRY_MS, 1000 * 2 ** current.attempt);
+      current.attempt += 1;
+      current.retry = setTimeout(() => {
+        current.retry = null;
+        if (session !== current) return;
+        current.socket = new WebSocket(hubUrl());
+        connect(current);
+      }, delay);
+    };
   };
 
   return {
@@ -425,40 +489,20 @@ export function createAudioEngine(): AudioEngine {
       if (!joinArgumentsValid(token, channelId, uid)) return EngineResult.ErrInvalidArgument;
       if (session) return EngineResult.ErrJoinChannelRejected;
       role = options.clientRoleType;
-      const socket = new WebSocket(hubUrl());
       const current: Session = {
         channelId,
         uid,
-        socket,
+        token,
+        socket: new WebSocket(hubUrl()),
         peers: new Map(),
         joinedAt: Date.now(),
         joined: false,
+        attempt: 0,
+        retry: null,
       };
       session = current;
       audioContext();
-      socket.onopen = () => {
-        socket.send(
-          JSON.stringify({ type: 'join', token, role: ROLE_NAMES[role], muted: !sending() }),
-        );
-      };
-      socket.onmessage = ({ data }) => {
-        let frame: HubFrame;
-        try {
-          frame = JSON.parse(String(data)) as HubFrame;
-        } catch {
-          return;
-        }
-        onFrame(current, frame);
-      };
-      socket.onclose = () => {
-        if (session !== current) return;
-        events.emit(
-          'onError',
-          current.joined ? EngineErrorCode.ConnectionLost : EngineErrorCode.JoinRefused,
-          'audio hub closed the connection',
-        );
-        endSession(current);
-      };
+      connect(current);
       return EngineResult.ErrOk;
     },
     leaveChannel() {

@@ -1,3 +1,4 @@
+import { STALL_LIMIT_MS } from '@/app/callLimits';
 import { fakeUpload } from '@/platform/upload/fake';
 
 import { uploadPlugin } from './uploadPlugin';
@@ -30,5 +31,29 @@ describe('chat upload plug-in', () => {
     await expect(
       uploadPlugin.upload(`file:///documents/${name}`, async () => slot),
     ).rejects.toThrow(message);
+  });
+
+  it('gives up on a PUT that stalls, and cancels it', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeUpload.seed('file:///documents/voice_3.m4a', 'x');
+      let aborted = false;
+      fakeUpload.answerPut(
+        ({ options }) =>
+          new Promise((_resolve, reject) => {
+            options.signal?.addEventListener('abort', () => {
+              aborted = true;
+              reject(new Error('Network request aborted'));
+            });
+          }),
+      );
+      const upload = uploadPlugin.upload('file:///documents/voice_3.m4a', async () => slot);
+      const failed = expect(upload).rejects.toThrow('stalled');
+      await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+      await failed;
+      expect(aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

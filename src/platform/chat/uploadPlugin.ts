@@ -1,3 +1,4 @@
+import { withStallLimit } from '@/app/callLimits';
 import { base64ToBytes, localFiles, putBytes } from '@/platform/upload';
 
 /** Where a file goes: an upload slot of the storage and the address the peers download from. */
@@ -29,7 +30,7 @@ function nameOf(uri: string): string {
   return uri.split(/[?#]/)[0].split('/').pop() || 'file';
 }
 
-/** Reads a local file and PUTs its bytes into a slot; a refused PUT fails the upload. */
+/** Reads a local file and PUTs its bytes into a slot; a refused or stalled PUT fails the upload. */
 export const uploadPlugin: UploadPlugin = {
   async upload(uri, getSlot) {
     const bytes = base64ToBytes(await localFiles.readBase64(uri));
@@ -38,7 +39,9 @@ export const uploadPlugin: UploadPlugin = {
     const extension = name.split('.').pop()?.toLowerCase() ?? '';
     // The storage reads the real kind from the bytes (a browser recording is webm).
     const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-    const { status } = await putBytes(slot.uploadUrl, bytes, { contentType });
+    const { status } = await withStallLimit('Chat upload', (signal, moved) =>
+      putBytes(slot.uploadUrl, bytes, { contentType, signal, onProgress: moved }),
+    );
     if (status < 200 || status >= 300) throw new Error(`Upload refused with status ${status}`);
     return { url: slot.downloadUrl, size: bytes.length };
   },
