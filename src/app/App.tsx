@@ -3,7 +3,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/app/appContext';
@@ -18,6 +17,7 @@ import { ToastWrapper } from '@/ui/overlays/ToastWrapper';
 import { handlePermission } from '@/ui/utils';
 
 import { styles } from './App.styles';
+import { GestureRoot } from './GestureRoot';
 import { HotUpdateProvider, UpdateDialog, hotUpdateClient } from './hotUpdate';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -71,7 +71,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppProvider>
           <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
@@ -96,7 +96,7 @@ export default function App() {
           <AlertHost />
         </AppProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

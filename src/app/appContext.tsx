@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import {
   createContext,
   useContext,
@@ -40,15 +39,25 @@ export const initialAppState: AppState = {
   deviceId: '',
 };
 
+let version: string | undefined;
+
 /** Request-header holders read by the HTTP client on every request. */
 export const contextVersion = {
-  version: [
-    APP_VERSION,
-    Device.modelName ?? '',
-    Device.osVersion ?? '',
-    getChannel() || 'ios',
-    APP_GLOBAL_BUNDLE_VERSION,
-  ].join('$#'),
+  /** Composed on first read: the device module parses the user agent when it loads. */
+  get version(): string {
+    if (version === undefined) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+      const Device = require('expo-device') as typeof import('expo-device');
+      version = [
+        APP_VERSION,
+        Device.modelName ?? '',
+        Device.osVersion ?? '',
+        getChannel() || 'ios',
+        APP_GLOBAL_BUNDLE_VERSION,
+      ].join('$#');
+    }
+    return version;
+  },
 };
 
 export const contextUserId = { userId: '', deviceId: '' };

@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 
+import { preferredLocales } from './preferredLocale';
+
 export const LanguageEnum = {
   ENGLISH: { code: 'en', appId: '40005' },
   CHINESE: { code: 'zh', appId: '40033' },
@@ -39,8 +41,17 @@ export function appIdForLocales(locales: readonly LocaleLike[]): string {
   }
 }
 
-/** The per-language app id (not the backend app id). */
-export const APP_ID = { value: appIdForLocales(getLocales()) };
+let appId: string | undefined;
+
+/** The per-language app id (not the backend app id); the device locales are read on first use. */
+export const APP_ID = {
+  get value(): string {
+    return (appId ??= appIdForLocales(preferredLocales()));
+  },
+  set value(next: string) {
+    appId = next;
+  },
+};
 
 export function getLanguageByAppId(_appId: string): string {
   return LanguageEnum.ENGLISH.code;

@@ -3,7 +3,7 @@ import 'intl-pluralrules';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { APP_ID, getLanguageByAppId } from './appGlobals';
+import { LanguageEnum, getLanguageByAppId } from './appGlobals';
 
 const i18n = createInstance();
 
@@ -20,7 +20,8 @@ void i18n.use(initReactI18next).init({
       },
     },
   },
-  lng: getLanguageByAppId(APP_ID.value),
+  // The start-up sequence switches to the device's language once its app id is known.
+  lng: getLanguageByAppId(LanguageEnum.ENGLISH.appId),
   fallbackLng: 'en',
   debug: false,
   initAsync: false,

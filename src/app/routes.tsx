@@ -2,42 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
-import { AgoraDemo } from '@/devtools/screens/AgoraDemo';
-import { ASRDemo } from '@/devtools/screens/ASRDemo';
-import { ComponentsDemoScreen } from '@/devtools/screens/ComponentsDemoScreen';
-import { ConversationListScreen } from '@/devtools/screens/ConversationListScreen';
-import { CreateConversationScreen } from '@/devtools/screens/CreateConversationScreen';
-import { FontDemo } from '@/devtools/screens/FontDemo';
-import { IconFontDemo } from '@/devtools/screens/IconFontDemo';
-import { LoadingTestScreen } from '@/devtools/screens/LoadingTestScreen';
-import { RoomListScreen } from '@/devtools/screens/RoomListScreen';
-import { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';
-import { TessLogin } from '@/accounts/screens/TessLogin';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
-import { VerifyCode } from '@/accounts/screens/VerifyCode';
-import { NewFollower } from '@/discovery/screens/NewFollower';
-import { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';
-import { ChatScreen } from '@/im/screens/chat/ChatScreen';
-import { NotificationScreen } from '@/im/screens/notification/NotificationScreen';
-import { squareScreens } from '@/moments/screens';
-import { ComplaintScreen } from '@/settings/screens/ComplaintScreen';
-import { Page } from '@/settings/screens/Page';
-import { ReportScreen } from '@/settings/screens/ReportScreen';
-import { SettingsScreen } from '@/settings/screens/SettingsScreen';
-import { UserSettingScreen } from '@/settings/screens/UserSettingScreen';
-import { IMScreen } from '@/im/screens/IMScreen';
-import { TabNavigator } from '@/discovery/screens/TabNavigator';
-import CreatePartyScreen from '@/rooms/screens/createParty/CreatePartyScreen';
-import { PartyTabScreen } from '@/rooms/screens/party/PartyTab';
-import MomentCreateScreen from '@/moments/screens/MomentCreateScreen';
-import MomentVideoPreviewScreen from '@/moments/screens/MomentVideoPreviewScreen';
-import { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
-import { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';
-import { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';
-import VoiceRoomScreen from '@/rooms/screens/voiceRoom/VoiceRoomScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
-import { placeholderScreen } from './placeholders';
 
 // Screens take their own route and navigation props, as the navigator's own screen type allows.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -52,8 +20,8 @@ export interface ScreenEntry {
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
 
-// Route, header options. Screens still to be built show their route name until they arrive.
-const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
+// Route, header options, in registration order.
+const table: [RouteName, NativeStackNavigationOptions][] = [
   ['Login', hidden],
   ['RoomList', hidden],
   ['VoiceRoom', hidden],
@@ -92,49 +60,65 @@ const table: [ScreenEntry['name'], NativeStackNavigationOptions][] = [
   ['MomentVideoPreviewScreen', hidden],
 ];
 
-/** Built screens by route; the rest are placeholders. */
-const built: Partial<Record<ScreenEntry['name'], ScreenComponent>> = {
-  Home: TabNavigator,
-  Chat: ChatScreen,
-  NotificationScreen,
+// Screen groups that load together on first use; each is its own web chunk.
+const phoneSignIn = () => import('./screenGroups/phoneSignIn');
+const onboarding = () => import('./screenGroups/onboarding');
+const editors = () => import('./screenGroups/editors');
+const home = () => import('./screenGroups/home');
+const profiles = () => import('./screenGroups/profiles');
+const chat = () => import('./screenGroups/chat');
+const rooms = () => import('./screenGroups/rooms');
+const moments = () => import('./screenGroups/moments');
+const composer = () => import('./screenGroups/composer');
+const videoPreview = () => import('./screenGroups/videoPreview');
+const settingsGroup = () => import('./screenGroups/settings');
+const devtools = () => import('./screenGroups/devtools');
+
+/** The screen of every route. The launch and welcome screens are part of the first load. */
+const screenOf: Record<RouteName, ScreenComponent> = {
   SplashScreen,
   Login: TessLoginOption,
-  TessLogin,
-  VerifyCode,
-  UserInfoScreen,
-  NewFollower,
-  SquareThreadDetail: squareScreens.SquareThreadDetail,
-  MomentNotFoundScreen: squareScreens.MomentNotFoundScreen,
-  ComponentsDemo: ComponentsDemoScreen,
-  FontDemo,
-  IconFontDemo,
-  ToastTest: ToastTestScreen,
-  LoadingTest: LoadingTestScreen,
-  RoomList: RoomListScreen,
-  ConversationList: ConversationListScreen,
-  CreateConversation: CreateConversationScreen,
-  AgoraDemo,
-  ASRDemo,
-  Settings: SettingsScreen,
-  ReportScreen,
-  ComplaintScreen,
-  UserSetting: UserSettingScreen,
-  DebugScreen: Page,
-  IMScreen,
-  PartyTab: PartyTabScreen,
-  CreatePartyScreen,
-  MomentCreateScreen,
-  MomentVideoPreviewScreen,
-  SquareNewMessageListScreen: squareScreens.SquareNewMessageListScreen,
-  OnBroadingScreen,
-  UserInfoCollection,
-  UserInfoEdit,
-  VoiceRoom: VoiceRoomScreen,
+  TessLogin: lazyScreen(() => phoneSignIn().then((m) => m.TessLogin)),
+  VerifyCode: lazyScreen(() => phoneSignIn().then((m) => m.VerifyCode)),
+  OnBroadingScreen: lazyScreen(() => onboarding().then((m) => m.OnBroadingScreen)),
+  UserInfoCollection: lazyScreen(() => onboarding().then((m) => m.UserInfoCollection)),
+  UserInfoEdit: lazyScreen(() => editors().then((m) => m.UserInfoEdit)),
+  Home: lazyScreen(() => home().then((m) => m.TabNavigator)),
+  UserInfoScreen: lazyScreen(() => profiles().then((m) => m.UserInfoScreen)),
+  NewFollower: lazyScreen(() => profiles().then((m) => m.NewFollower)),
+  Chat: lazyScreen(() => chat().then((m) => m.ChatScreen)),
+  IMScreen: lazyScreen(() => chat().then((m) => m.IMScreen)),
+  NotificationScreen: lazyScreen(() => chat().then((m) => m.NotificationScreen)),
+  PartyTab: lazyScreen(() => rooms().then((m) => m.PartyTabScreen)),
+  CreatePartyScreen: lazyScreen(() => rooms().then((m) => m.CreatePartyScreen)),
+  VoiceRoom: lazyScreen(() => rooms().then((m) => m.VoiceRoomScreen)),
+  SquareThreadDetail: lazyScreen(() => moments().then((m) => m.SquareThreadDetail)),
+  MomentNotFoundScreen: lazyScreen(() => moments().then((m) => m.MomentNotFoundScreen)),
+  SquareNewMessageListScreen: lazyScreen(() => moments().then((m) => m.SquareNewMessageListScreen)),
+  MomentCreateScreen: lazyScreen(() => composer().then((m) => m.MomentCreateScreen)),
+  MomentVideoPreviewScreen: lazyScreen(() =>
+    videoPreview().then((m) => m.MomentVideoPreviewScreen),
+  ),
+  Settings: lazyScreen(() => settingsGroup().then((m) => m.SettingsScreen)),
+  ReportScreen: lazyScreen(() => settingsGroup().then((m) => m.ReportScreen)),
+  ComplaintScreen: lazyScreen(() => settingsGroup().then((m) => m.ComplaintScreen)),
+  UserSetting: lazyScreen(() => settingsGroup().then((m) => m.UserSettingScreen)),
+  DebugScreen: lazyScreen(() => settingsGroup().then((m) => m.Page)),
+  ComponentsDemo: lazyScreen(() => devtools().then((m) => m.ComponentsDemoScreen)),
+  FontDemo: lazyScreen(() => devtools().then((m) => m.FontDemo)),
+  IconFontDemo: lazyScreen(() => devtools().then((m) => m.IconFontDemo)),
+  ToastTest: lazyScreen(() => devtools().then((m) => m.ToastTestScreen)),
+  LoadingTest: lazyScreen(() => devtools().then((m) => m.LoadingTestScreen)),
+  RoomList: lazyScreen(() => devtools().then((m) => m.RoomListScreen)),
+  ConversationList: lazyScreen(() => devtools().then((m) => m.ConversationListScreen)),
+  CreateConversation: lazyScreen(() => devtools().then((m) => m.CreateConversationScreen)),
+  AgoraDemo: lazyScreen(() => devtools().then((m) => m.AgoraDemo)),
+  ASRDemo: lazyScreen(() => devtools().then((m) => m.ASRDemo)),
 };
 
 /** Every full-screen route, in registration order. */
 export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({
   name,
-  component: built[name] ?? placeholderScreen(name),
+  component: screenOf[name],
   options,
 }));

@@ -10,9 +10,7 @@ import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
-import asrService from '@/im/services/ASRService';
 import { getSpeechCredentials } from '@/im/services/speechCredentials';
-import roomService from '@/rooms/services/RoomService';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { hotUpdateClient } from './hotUpdate/client';
@@ -59,9 +57,13 @@ export async function initializeApp(): Promise<void> {
   try {
     await restoreAuthState();
     await init();
+    // The room and speech services (and the chat and audio clients behind them) load after the
+    // first screen is drawn.
+    const { default: roomService } = await import('@/rooms/services/RoomService');
     roomService
       .init()
       .catch((error: unknown) => logError({ event: 'RoomService_init_error', error }));
+    const { default: asrService } = await import('@/im/services/ASRService');
     await asrService.init(await getSpeechCredentials());
   } catch {
     toastManager.error(STARTUP_FAILED);

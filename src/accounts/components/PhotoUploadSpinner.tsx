@@ -1,5 +1,4 @@
-import LottieView from 'lottie-react-native';
-
+import { LottieView } from '@/ui/lottie/LottieView';
 import { px2dp } from '@/ui/theme';
 
 import { spinnerSource } from './spinnerSource';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { AppProvider } from '@/app/appContext';
@@ -202,12 +202,12 @@ describe('welcome screen', () => {
     expect(navigation.push.mock.calls).toEqual([['DebugScreen'], ['DebugScreen']]);
   });
 
-  it('configures Google once and clears a held room on every focus', () => {
+  it('configures Google once and clears a held room on every focus', async () => {
     const clear = jest.spyOn(roomService, 'clearRoomData');
     renderScreen();
     navigation.fire('focus');
     navigation.fire('focus');
-    expect(clear).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(clear).toHaveBeenCalledTimes(2));
     expect(signInFake.configured()).toEqual([
       expect.objectContaining({ offlineAccess: true, forceCodeForRefreshToken: true }),
     ]);

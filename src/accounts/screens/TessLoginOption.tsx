@@ -26,7 +26,6 @@ import {
   googleSignIn,
   type FirebaseUser,
 } from '@/platform/signIn';
-import roomService from '@/rooms/services/RoomService';
 import { PlatformSafeArea } from '@/ui/chrome';
 import { showAlert } from '@/ui/overlays';
 import { px2dp } from '@/ui/theme';
@@ -195,7 +194,16 @@ export function TessLoginOption({ navigation }: Props) {
     void checkNetwork();
   }, []);
 
-  useEffect(() => navigation.addListener('focus', () => roomService.clearRoomData()), [navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        // The room service stays out of the first load.
+        void import('@/rooms/services/RoomService').then(({ default: roomService }) =>
+          roomService.clearRoomData(),
+        );
+      }),
+    [navigation],
+  );
 
   const go = (outcome: SignInOutcome | null) => {
     if (outcome === 'onboarding') navigation.push('OnBroadingScreen');

@@ -9,7 +9,7 @@ import { hotUpdateClient } from '@/app/hotUpdate';
 import { getDeviceUniqueId } from '@/app/stats/deviceId';
 import { logError } from '@/app/stats/errorLog';
 import { fixedReportUrl, initLoggerOnce, log, mergeReportHeader } from '@/app/stats/logger';
-import imService from '@/im/services/ImService';
+import { loadImService } from '@/im/services/loadImService';
 import { crashReporter } from '@/platform/crashReporter';
 import { Tracker, type RecordTracker } from '@/platform/reporting';
 import { on } from '@/ui/eventBus';
@@ -255,7 +255,7 @@ export class LaunchFlow {
   private async loginIm(userId: string): Promise<void> {
     for (let attempt = 1; attempt <= IM_ATTEMPTS; attempt += 1) {
       try {
-        await imService.login(userId);
+        await (await loadImService()).login(userId);
         return;
       } catch {
         if (attempt < IM_ATTEMPTS) await sleep(IM_RETRY_DELAY);

@@ -6,7 +6,7 @@ import { APP_CONFIG } from '@/app/appConfig';
 import { CALL_TIMEOUT_MS } from '@/app/callLimits';
 import type { AppAction } from '@/app/appContext';
 import { getDeviceModelId } from '@/app/stats/deviceId';
-import imService from '@/im/services/ImService';
+import { loadImService } from '@/im/services/loadImService';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { useAuthStore } from '../stores/useAuthStore';
@@ -127,6 +127,7 @@ export async function completeFirebaseSignIn(
     dispatch,
   });
   try {
+    const imService = await loadImService();
     await imService.init();
     await imService.login(reply.userUuid);
   } catch {

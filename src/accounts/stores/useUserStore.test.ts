@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import * as env from '@/app/env';
@@ -184,7 +185,9 @@ describe('user record operations', () => {
       traceId: expect.stringMatching(UUID_V4),
       userInfo: { userUuid: 'u-1', nickName: 'Ann' },
     });
-    expect(imService.updateMyProfile).toHaveBeenCalledWith({ nick: 'Ann', avatar: '' });
+    await waitFor(() =>
+      expect(imService.updateMyProfile).toHaveBeenCalledWith({ nick: 'Ann', avatar: '' }),
+    );
   });
 
   it('update, create and delete keep failures in error and never reject', async () => {

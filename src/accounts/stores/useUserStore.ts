@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { TessalUserServiceApiFactory } from '@/api';
 import { APP_CONFIG } from '@/app/appConfig';
 import { getEnv } from '@/app/env';
-import imService from '@/im/services/ImService';
+import { loadImService } from '@/im/services/loadImService';
 
 import type { UserInfo } from '../types';
 import { useAuthStore } from './useAuthStore';
@@ -200,11 +200,13 @@ export const useUserStore = create<UserState>()((set, get) => {
         await TessalUserServiceApiFactory().tessalUserServiceUpdateUser({
           body: { appId: APP_CONFIG.getAppId(), traceId: uuidv4(), userInfo },
         });
-        imService
-          .updateMyProfile({
-            nick: userInfo.nickName ?? '',
-            avatar: userInfo.avatarUrl ?? '',
-          })
+        loadImService()
+          .then((imService) =>
+            imService.updateMyProfile({
+              nick: userInfo.nickName ?? '',
+              avatar: userInfo.avatarUrl ?? '',
+            }),
+          )
           .catch(() => undefined);
         set({ loading: false });
       } catch (failure) {

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { placeholderScreen } from '@/app/placeholders';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { emit } from '@/ui/eventBus';
 
@@ -26,8 +26,12 @@ jest.mock('../services/chatBridge', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
-const Login = placeholderScreen('Login');
-const Other = placeholderScreen('Other');
+const stub = (name: string) =>
+  function Stub() {
+    return <Text testID={name}>{name}</Text>;
+  };
+const Login = stub('Login');
+const Other = stub('Other');
 
 const c2c = (id: string, unreadCount: number) => ({ conversationID: `C2C${id}`, unreadCount });
 

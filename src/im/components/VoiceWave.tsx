@@ -1,11 +1,9 @@
-import LottieView from 'lottie-react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import peerWave from '@/assets/animations/voiceWavePeerAnimation.json';
 import selfWave from '@/assets/animations/voiceWaveSelfAnimation.json';
-
-import './lottieSetup';
+import { LottieView } from '@/ui/lottie/LottieView';
 
 export interface VoiceWaveHandle {
   /** Back to the first frame, standing still. */

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { logError } from '@/app/stats/errorLog';
 import { stripEnvPrefix, toImUserId } from '@/im/imIds';
-import imService from '@/im/services/ImService';
+import { loadImService } from '@/im/services/loadImService';
 import type { FollowPage, FollowRecord } from '@/platform/chat';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 
@@ -77,7 +77,9 @@ export const useImStore = create<ImState>()((set, get) => ({
 
   async fetchMyFollowingCount() {
     try {
-      const { list, cursor } = await readAll((c) => imService.getMyFollowingList(c));
+      const { list, cursor } = await readAll(async (c) =>
+        (await loadImService()).getMyFollowingList(c),
+      );
       set({
         myFollowingList: list,
         myFollowingCursor: cursor,
@@ -90,7 +92,9 @@ export const useImStore = create<ImState>()((set, get) => ({
   },
 
   async fetchMyFollowerCount() {
-    const { list, cursor } = await readAll((c) => imService.getMyFollowersList(c));
+    const { list, cursor } = await readAll(async (c) =>
+      (await loadImService()).getMyFollowersList(c),
+    );
     set({
       myFollowerList: list,
       myFollowerCursor: cursor,
@@ -99,7 +103,7 @@ export const useImStore = create<ImState>()((set, get) => ({
   },
 
   async checkFollowType(imUserIds) {
-    const reply = await imService.checkFollowType(imUserIds);
+    const reply = await (await loadImService()).checkFollowType(imUserIds);
     return reply.data;
   },
 
@@ -109,7 +113,7 @@ export const useImStore = create<ImState>()((set, get) => ({
     const added = targets.filter((id) => !before.has(id));
     set({ myFollowingCountIDs: [...get().myFollowingCountIDs, ...added] });
     try {
-      await imService.followUser(targets);
+      await (await loadImService()).followUser(targets);
     } catch (error) {
       const undo = new Set(added);
       set({ myFollowingCountIDs: get().myFollowingCountIDs.filter((id) => !undo.has(id)) });
@@ -126,7 +130,7 @@ export const useImStore = create<ImState>()((set, get) => ({
     const removed = unique(get().myFollowingCountIDs.filter((id) => targets.has(id)));
     set({ myFollowingCountIDs: get().myFollowingCountIDs.filter((id) => !targets.has(id)) });
     try {
-      await imService.unfollowUser([...targets]);
+      await (await loadImService()).unfollowUser([...targets]);
     } catch (error) {
       const now = new Set(get().myFollowingCountIDs);
       set({

@@ -1,11 +1,13 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import type { AnalyticsPresets } from './types';
 
 export const analyticsPresets: AnalyticsPresets = {
   async getPresetProperties() {
+    // The device module parses the user agent when it loads, so it loads when first asked.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const Device = require('expo-device') as typeof import('expo-device');
     const screen = Dimensions.get('screen');
     return {
       $os: Platform.OS,

@@ -1,0 +1,1 @@
+export { default as MomentCreateScreen } from '@/moments/screens/MomentCreateScreen';

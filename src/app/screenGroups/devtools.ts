@@ -1,0 +1,10 @@
+export { AgoraDemo } from '@/devtools/screens/AgoraDemo';
+export { ASRDemo } from '@/devtools/screens/ASRDemo';
+export { ComponentsDemoScreen } from '@/devtools/screens/ComponentsDemoScreen';
+export { ConversationListScreen } from '@/devtools/screens/ConversationListScreen';
+export { CreateConversationScreen } from '@/devtools/screens/CreateConversationScreen';
+export { FontDemo } from '@/devtools/screens/FontDemo';
+export { IconFontDemo } from '@/devtools/screens/IconFontDemo';
+export { LoadingTestScreen } from '@/devtools/screens/LoadingTestScreen';
+export { RoomListScreen } from '@/devtools/screens/RoomListScreen';
+export { ToastTestScreen } from '@/devtools/screens/ToastTestScreen';

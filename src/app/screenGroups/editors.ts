@@ -1,0 +1,1 @@
+export { UserInfoEdit } from '@/accounts/screens/UserInfoEdit';

@@ -1,0 +1,5 @@
+export {
+  MomentNotFoundScreen,
+  SquareNewMessageListScreen,
+  SquareThreadDetail,
+} from '@/moments/screens';

@@ -1,0 +1,2 @@
+export { OnBroadingScreen } from '@/accounts/screens/OnBroadingScreen';
+export { UserInfoCollection } from '@/accounts/screens/UserInfoCollection';

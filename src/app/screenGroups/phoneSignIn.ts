@@ -1,0 +1,2 @@
+export { TessLogin } from '@/accounts/screens/TessLogin';
+export { VerifyCode } from '@/accounts/screens/VerifyCode';

@@ -1,0 +1,2 @@
+export { NewFollower } from '@/discovery/screens/NewFollower';
+export { UserInfoScreen } from '@/discovery/screens/UserInfoScreen';

@@ -1,0 +1,1 @@
+export { default as MomentVideoPreviewScreen } from '@/moments/screens/MomentVideoPreviewScreen';
