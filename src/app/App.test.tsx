@@ -91,7 +91,8 @@ describe('App', () => {
     async (name, header) => {
       await renderApp();
       const navigate = navigationRef.navigate as (route: string, params?: object) => void;
-      act(() => navigate(name, ROUTE_PARAMS[name]));
+      // Lets a lazy screen's code arrive inside act.
+      await act(async () => navigate(name, ROUTE_PARAMS[name]));
       const root = navigationRef.getRootState();
       expect(root?.routes[root.index].name).toBe(name);
       // A route that holds its own navigator focuses a screen of that one.
