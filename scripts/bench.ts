@@ -170,22 +170,32 @@ function table(rows: Row[]): string[] {
 }
 
 function exportBuilds(): void {
-  const builds: [string, Record<string, string>][] = [
-    ['dist', {}],
-    ['dist-probes/rooms', { TESSAL_E2E_PROBE: 'rooms' }],
+  // The web build is exported exactly as `npm test` and `npm start` export it.
+  const builds: [string, string[], Record<string, string>][] = [
+    ['dist', ['npm', 'run', 'export:web'], {}],
+    [
+      'dist-probes/rooms',
+      [
+        'npx',
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        'dist-probes/rooms',
+        '--clear',
+      ],
+      { TESSAL_E2E_PROBE: 'rooms' },
+    ],
   ];
-  for (const [output, env] of builds) {
+  for (const [output, [command, ...args], env] of builds) {
     const started = Date.now();
     try {
-      execFileSync(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
-        {
-          cwd: ROOT,
-          env: { ...process.env, ...env },
-          stdio: 'pipe',
-        },
-      );
+      execFileSync(command, args, {
+        cwd: ROOT,
+        env: { ...process.env, ...env },
+        stdio: 'pipe',
+      });
     } catch (error) {
       const failed = error as { stdout?: Buffer; stderr?: Buffer };
       process.stderr.write(failed.stdout ?? '');
