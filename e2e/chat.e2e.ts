@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
-import { SHOTS, useRig, type Rig } from './harness';
+import { shot, useRig, type Rig } from './harness';
 import { LONG, chatFromDeck, openChatted, scriptedRecogniser, signInWithGoogle } from './roads';
 
 // Two people in two browser contexts, each signed in through the welcome screen, with a fake
@@ -68,11 +66,6 @@ async function openRow(person: Person, peerUuid: string) {
   return row;
 }
 
-async function shoot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
 async function send(page: Page, text: string) {
   await page.getByTestId('im-text-input').fill(text);
   await page.getByTestId('im-send').click();
@@ -126,13 +119,13 @@ describe('one-to-one chat in the web build', () => {
       await a.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
       await a.page.mouse.down();
       await a.page.getByTestId('recording-seconds').filter({ hasText: "2'" }).waitFor();
-      await shoot(a.page, 'chat-recording');
+      await shot(a.page, 'chat-recording');
       await a.page.waitForTimeout(1100);
       await a.page.mouse.up();
       const ownVoice = a.page.getByTestId('voice-duration');
       await ownVoice.waitFor({ timeout: 10000 });
       await a.page.getByTestId('voice-transcript').filter({ hasText: 'see you at nine' }).waitFor();
-      await shoot(a.page, 'chat-sent');
+      await shot(a.page, 'chat-sent');
       assert.equal(await a.page.getByTestId('message-retry').count(), 0);
 
       // B's conversation list: the voice message last, three unread; the row opens the chat.
@@ -142,7 +135,7 @@ describe('one-to-one chat in the web build', () => {
       const row = await openRow(b, A.uuid);
       await row.getByText('[voice]').waitFor();
       assert.equal(await row.getByTestId('chat-row-badge').innerText(), '3');
-      await shoot(page, 'chat-list');
+      await shot(page, 'chat-list');
       await row.getByTestId('chat-row-main').click();
       await page.getByTestId('im-screen').waitFor();
       await page.getByTestId('im-message-list').getByText('Hello B').waitFor();
@@ -155,7 +148,7 @@ describe('one-to-one chat in the web build', () => {
 
       await page.getByTestId('voice-play').click();
       await page.getByTestId('voice-stop-glyph').waitFor({ timeout: 5000 });
-      await shoot(page, 'chat-peer-playing');
+      await shot(page, 'chat-peer-playing');
       await page.getByTestId('voice-play-glyph').waitFor({ timeout: 15000 });
 
       // The clip B's chat received: stored by the devserver, with sound in it.
@@ -185,7 +178,7 @@ describe('one-to-one chat in the web build', () => {
       await send(a.page, 'Are you there?');
       await a.page.getByText(SEND_FAILED).waitFor({ timeout: 10000 });
       await a.page.getByTestId('message-retry').waitFor();
-      await shoot(a.page, 'chat-failed');
+      await shot(a.page, 'chat-failed');
 
       await a.page.getByTestId('message-retry').click();
       await a.page.getByTestId('message-retry').waitFor({ state: 'detached', timeout: 10000 });

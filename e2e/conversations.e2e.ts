@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page, WebSocketRoute } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
-import { SHOTS, useRig } from './harness';
+import { shot, useRig } from './harness';
 import { LONG, chatFromDeck, openChatted, signInWithGoogle } from './roads';
 
 const noah = demo('noah');
 const FOLLOW_FRAME_ID = 900001;
-
-async function shoot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 async function send(page: Page, text: string) {
   await page.getByTestId('im-text-input').fill(text);
@@ -54,7 +47,7 @@ describe('conversation list between two browsers', () => {
       const seeded = noahPage.locator('[data-testid^="chat-row-C2C"]', { hasText: 'Leo' });
       await seeded.waitFor(LONG);
       await seeded.getByTestId('mutual-mark').waitFor();
-      await shoot(noahPage, 'chat-list-before');
+      await shot(noahPage, 'chat-list-before');
 
       // Kai's hub connection passes through the test, so that Kai's own session can follow
       // (the app has no follow button yet).
@@ -92,7 +85,7 @@ describe('conversation list between two browsers', () => {
       // Unread: the card's photo, which a chat opened from the deck sends first, and the text.
       assert.equal(await kaiRow.getByTestId('chat-row-badge').innerText(), '2');
       await noahPage.getByTestId('tile-NewFollower-badge').getByText('1').waitFor(LONG);
-      await shoot(noahPage, 'chat-list-after');
+      await shot(noahPage, 'chat-list-after');
 
       // The seeded notices, newest first; opening them clears the tile.
       await noahPage.getByTestId('tile-Notification').click();
@@ -104,7 +97,7 @@ describe('conversation list between two browsers', () => {
         titles.map((text) => /Welcome|Community|New: voice/.exec(text)?.[0]),
         ['New: voice', 'Community', 'Welcome'],
       );
-      await shoot(noahPage, 'notification-list');
+      await shot(noahPage, 'notification-list');
       await noahPage.getByTestId('navigation-header-left').click();
       await noahPage.getByTestId('tile-NewFollower').waitFor();
       assert.equal(await noahPage.getByTestId('tile-Notification-badge').count(), 0);
@@ -139,7 +132,7 @@ describe('conversation list between two browsers', () => {
     } catch (error) {
       for (const [n, context] of contexts.entries()) {
         for (const page of context.pages())
-          await shoot(page, `chat-failure-${n}`).catch(() => undefined);
+          await shot(page, `chat-failure-${n}`).catch(() => undefined);
       }
       throw error;
     } finally {

@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SHOTS, useRig, withPage, type Rig } from './harness';
+import { shot, useRig, withPage, type Rig } from './harness';
+import { dev, LONG } from './roads';
 
-const LONG = { timeout: 20000 };
 const DEMO_NUMBER = '5550100001';
-
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${route}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-async function shoot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 /** Opens a developer route by typing its path into a fresh page. */
 async function openPath(rig: Rig, page: Page, route: string) {
@@ -46,7 +29,7 @@ async function signInDemo(rig: Rig, page: Page) {
   await page.getByTestId('phone-input').fill(DEMO_NUMBER);
   await page.getByText('Send code', { exact: true }).click();
   await page.getByTestId('code-cell-5').waitFor(LONG);
-  const codes = (await dev(rig, 'GET', '/phone-codes')) as Record<string, string>;
+  const codes = (await dev(rig.baseUrl, 'GET', '/phone-codes')) as Record<string, string>;
   await page.getByTestId('code-cell-0').fill(codes[`+1 ${DEMO_NUMBER}`]);
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('Home').waitFor(LONG);
@@ -65,8 +48,8 @@ describe('developer screens in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
-    await dev(rig, 'DELETE', '/faults');
+    await dev(rig.baseUrl, 'POST', '/reset');
+    await dev(rig.baseUrl, 'DELETE', '/faults');
   });
 
   it('the demo list opens each demo under its header title, and back returns', async () => {
@@ -79,7 +62,7 @@ describe('developer screens in the web build', () => {
         titles,
         CARDS.map(([title]) => title),
       );
-      await shoot(page, 'devtools-ComponentsDemo');
+      await shot(page, 'devtools-ComponentsDemo');
       for (const [title, route, header] of CARDS) {
         await page.getByText(title, { exact: true }).click();
         await page.getByTestId(route).waitFor(LONG);
@@ -108,7 +91,7 @@ describe('developer screens in the web build', () => {
       const toast = page.getByTestId('toast');
       await toast.getByText('操作成功！').waitFor(LONG);
       assert.equal(await toast.getByText('成功提示', { exact: true }).count(), 1);
-      await shoot(page, 'devtools-ToastTest');
+      await shot(page, 'devtools-ToastTest');
       await page.getByTestId('shortcut-info').click();
       await toast.getByText('使用辅助函数显示信息提示').waitFor(LONG);
       assert.equal(await toast.getByText('提示', { exact: true }).count(), 1);
@@ -118,7 +101,7 @@ describe('developer screens in the web build', () => {
       const overlay = page.getByText('加载中...', { exact: true });
       await overlay.waitFor(LONG);
       const shownAt = Date.now();
-      await shoot(page, 'devtools-LoadingTest');
+      await shot(page, 'devtools-LoadingTest');
       await overlay.waitFor({ state: 'detached', timeout: 4000 });
       assert.ok(Date.now() - shownAt >= 1500, 'hid too early');
 
@@ -136,7 +119,7 @@ describe('developer screens in the web build', () => {
     await withPage(rig, 'devtools-style-demos', async (page) => {
       await openPath(rig, page, 'FontDemo');
       await page.getByText('字体大小: 18px', { exact: true }).waitFor(LONG);
-      await shoot(page, 'devtools-FontDemo');
+      await shot(page, 'devtools-FontDemo');
 
       await movePath(page, 'IconFontDemo');
       const cells = page.locator('[data-testid^="icon-"]:not([data-testid^="icon-size"])');
@@ -146,7 +129,7 @@ describe('developer screens in the web build', () => {
       assert.match(await sample.innerText(), /fontSize: 24, color: '#000000'/);
       await page.getByTestId('swatch-#34c759').click();
       assert.match(await sample.innerText(), /fontSize: 24, color: '#34c759'/);
-      await shoot(page, 'devtools-IconFontDemo');
+      await shot(page, 'devtools-IconFontDemo');
     });
   });
 
@@ -157,7 +140,7 @@ describe('developer screens in the web build', () => {
       const lines = page.getByTestId('asr-log-line');
       await lines.first().waitFor(LONG);
       assert.match(await lines.first().innerText(), /: ASR服务初始化成功$/);
-      await shoot(page, 'devtools-ASRDemo');
+      await shot(page, 'devtools-ASRDemo');
     });
   });
 
@@ -171,7 +154,7 @@ describe('developer screens in the web build', () => {
       assert.ok(before > 0);
       assert.ok((await page.getByText('正常', { exact: true }).count()) >= before);
       await page.getByText(/^最后更新时间: \d\d:\d\d:\d\d$/).waitFor(LONG);
-      await shoot(page, 'devtools-RoomList');
+      await shot(page, 'devtools-RoomList');
 
       // The card's name is the auth store's, empty after a phone sign-in.
       const name = (await page.getByTestId('room-list-user-name').innerText()).trim();
@@ -180,7 +163,7 @@ describe('developer screens in the web build', () => {
       const after = await rows.count();
       assert.equal(after, before + 1);
 
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: 'tessalPartyCreateParty',
         fail: { code: 500, msg: 'down' },
       });
@@ -208,14 +191,14 @@ describe('developer screens in the web build', () => {
       await disabled('加入频道').waitFor({ state: 'detached', ...LONG });
       await page.getByText('加入频道', { exact: true }).click();
       await disabled('离开频道').waitFor({ state: 'detached', ...LONG });
-      const { channels } = (await dev(rig, 'GET', '/audio-channels')) as {
+      const { channels } = (await dev(rig.baseUrl, 'GET', '/audio-channels')) as {
         channels: { channelId: string; members: unknown[] }[];
       };
       assert.equal(channels.find((c) => c.channelId === 'test-channel')?.members.length, 1);
       // The audio service has no video: the request fails and the label stays.
       await page.getByText('开启视频', { exact: true }).click();
       await page.getByText('开启视频', { exact: true }).waitFor(LONG);
-      await shoot(page, 'devtools-AgoraDemo');
+      await shot(page, 'devtools-AgoraDemo');
       await page.getByText('离开频道', { exact: true }).click();
       await disabled('离开频道').waitFor(LONG);
       assert.equal(await disabled('加入频道').count(), 0);

@@ -2,31 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { useRig, withPage, type Rig } from './harness';
+import { useRig, withPage } from './harness';
+import { dev, LONG, signInWithGoogle } from './roads';
 
-const LONG = { timeout: 20000 };
 const H = 852;
 const TOP_CARD = '[data-testid^="explore-card-"]';
-
-async function dev(rig: Rig, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-/** Mia signs in with Google and reaches the explore deck (or its empty state). */
-async function signInMia(rig: Rig, page: Page) {
-  await page.goto(rig.baseUrl);
-  await page.getByTestId('Login').waitFor(LONG);
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('Choose an account').waitFor(LONG);
-  await page.getByText('Mia', { exact: true }).click();
-  await page.getByTestId('Home').waitFor(LONG);
-}
 
 /** The card on top: the last drawn card of the deck. */
 async function topCard(page: Page): Promise<{ card: Locator; id: string }> {
@@ -67,7 +47,7 @@ describe('discovery home in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it('Mia swipes through the deck, meets the prompt once and reaches the countdown', async () => {
@@ -81,7 +61,7 @@ describe('discovery home in the web build', () => {
         }
       });
 
-      await signInMia(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
       for (const label of ['discover', 'Square', 'Chatted', 'My']) {
         await page.getByText(label, { exact: true }).waitFor(LONG);
       }
@@ -145,7 +125,7 @@ describe('discovery home in the web build', () => {
       const countdown = await page.getByTestId('explore-countdown').getAttribute('aria-label');
       assert.match(countdown ?? '', /^\d{2}:[0-5]\d:[0-5]\d$/);
 
-      const records = (await dev(rig, 'GET', '/records')) as {
+      const records = (await dev(rig.baseUrl, 'GET', '/records')) as {
         exposures: { body: Record<string, unknown> }[];
       };
       assert.ok(records.exposures.length >= 6, `${records.exposures.length} exposure reports`);
@@ -161,13 +141,13 @@ describe('discovery home in the web build', () => {
 
   it('the strip opens the profile and the chat target opens the chat', async () => {
     await withPage(rig, 'home-targets', async (page) => {
-      await signInMia(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
       const { id } = await topCard(page);
       await page.getByTestId(`explore-profile-${id}`).click();
       await page.getByTestId('UserInfoScreen').waitFor(LONG);
     });
     await withPage(rig, 'home-chat', async (page) => {
-      await signInMia(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
       const { id } = await topCard(page);
       await page.getByTestId(`explore-chat-${id}`).click();
       await page.getByTestId('im-screen').waitFor(LONG);
@@ -176,10 +156,10 @@ describe('discovery home in the web build', () => {
 
   it('signing Mia in on a second page sends the first to Login', async () => {
     await withPage(rig, 'home-kicked', async (first) => {
-      await signInMia(rig, first);
+      await signInWithGoogle(first, rig.baseUrl, 'Mia');
       await topCard(first);
       await withPage(rig, 'home-kicker', async (second) => {
-        await signInMia(rig, second);
+        await signInWithGoogle(second, rig.baseUrl, 'Mia');
       });
       await first.getByText('被踢下线').waitFor(LONG);
       await first.getByTestId('Login').waitFor(LONG);
@@ -188,7 +168,7 @@ describe('discovery home in the web build', () => {
   });
 
   it('a failing explore operation ends in the empty state after the retries, silently', async () => {
-    await dev(rig, 'POST', '/faults', {
+    await dev(rig.baseUrl, 'POST', '/faults', {
       target: 'tessalGetExploreRec',
       fail: { code: 500, msg: 'injected failure' },
       times: 'always',
@@ -198,7 +178,7 @@ describe('discovery home in the web build', () => {
       page.on('request', (request) => {
         if (request.url().endsWith('/tessal/api/service/explore/rec')) calls += 1;
       });
-      await signInMia(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
       await page.getByText('Next round check new feed').waitFor({ timeout: 30000 });
       assert.equal(calls, 4);
       assert.equal(await page.getByText('injected failure').count(), 0);

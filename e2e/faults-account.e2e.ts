@@ -6,7 +6,7 @@ import { encodePng } from '../devserver/src/png';
 import { DEMO_USERS } from '../devserver/src/state/seed';
 import { clearFaults, FAULT_KINDS, setFault, slowPast, type FaultKind } from './faultKit';
 import { useRig, withPage, type Rig } from './harness';
-import { deckTo, LONG } from './roads';
+import { deckTo, dev, LONG, chooseGoogle } from './roads';
 
 // The account roads under faults: sign-in, the launch, onboarding, the deck and profiles,
 // the profile editor and logout. Each row sets one fault, does the step as a person would,
@@ -28,7 +28,7 @@ const BEFORE_HOLD = { timeout: HOLD_MS - 2_000 };
 
 /** Cuts the person's chat connection, as a network drop would. */
 async function dropChat(rig: Rig, account: string) {
-  await dev(rig, 'POST', '/hub/drop', { hub: 'im', account });
+  await dev(rig.baseUrl, 'POST', '/hub/drop', { hub: 'im', account });
 }
 
 /** A little more than the limit, for the app's own timers and a render. */
@@ -94,16 +94,6 @@ async function applyFault(rig: Rig, r: Row) {
         ? FAULT_KINDS.business(r.target, r.code, r.msg)
         : FAULT_KINDS[r.fault](r.target);
   await setFault(rig.baseUrl, r.times === undefined ? spec : { ...spec, times: r.times });
-}
-
-async function dev(rig: Rig, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return ((await response.json()) as { data: unknown }).data;
 }
 
 /** Page errors of a road; none may occur. */
@@ -175,14 +165,8 @@ async function signInGoogle(rig: Rig, page: Page, name = 'Mia') {
   await page.getByTestId('Home').waitFor(LONG);
 }
 
-async function chooseGoogle(page: Page, name: string) {
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('Choose an account').waitFor(LONG);
-  await page.getByText(name, { exact: true }).click();
-}
-
 const codeFor = async (rig: Rig, digits: string) => {
-  const codes = (await dev(rig, 'GET', '/phone-codes')) as Record<string, string>;
+  const codes = (await dev(rig.baseUrl, 'GET', '/phone-codes')) as Record<string, string>;
   const code = codes[`+1 ${digits}`];
   assert.match(code ?? '', /^\d{6}$/, JSON.stringify(codes));
   return code;
@@ -233,7 +217,7 @@ describe('account roads under faults', { concurrency: false }, () => {
   const rig = useRig();
 
   before(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it('phone sign-in: code request, code login and the profile after it', async () => {

@@ -16,7 +16,7 @@ import {
 } from './faultKit';
 import { SHOTS, useRig, type Rig } from './harness';
 import { openPartyPage, partyPageShown } from './people';
-import { LONG, openChatted, signInWithGoogle } from './roads';
+import { dev, LONG, openChatted, signInWithGoogle, scriptedRecogniser } from './roads';
 
 // Faults on the roads that talk to the hubs and the party and moment services: each row sets one
 // fault, takes one step, looks for what the user is told (or that nothing is said), checks that
@@ -138,37 +138,13 @@ async function walk(
 
 const noop = () => undefined;
 
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(response.status, 200, `${method} ${route}: ${await response.clone().text()}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
 const PHOTOS = [
   { name: 'dunes.png', mimeType: 'image/png', buffer: encodePng(180, 240, (x) => [220, x, 90]) },
   { name: 'sea.png', mimeType: 'image/png', buffer: encodePng(240, 180, (x) => [x, 120, 200]) },
 ];
 
 // The browser's recogniser would send the sound off this machine: a scripted one hears a phrase.
-const SCRIPTED_RECOGNISER = `
-  class ScriptedRecognition {
-    start() { setTimeout(() => this.onaudiostart && this.onaudiostart(), 10); }
-    stop() {
-      const heard = [Object.assign([{ transcript: 'on my way' }], { isFinal: true })];
-      setTimeout(() => {
-        this.onresult && this.onresult({ resultIndex: 0, results: heard });
-        this.onend && this.onend();
-      }, 50);
-    }
-    abort() { setTimeout(() => this.onend && this.onend(), 0); }
-  }
-  window.SpeechRecognition = ScriptedRecognition;
-  window.webkitSpeechRecognition = ScriptedRecognition;
-`;
+const SCRIPTED_RECOGNISER = scriptedRecogniser('on my way');
 
 interface Person {
   context: BrowserContext;
@@ -218,7 +194,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
 
   road('chat', (rig, keep) => {
     it('chat: list, history, text and voice under faults', async () => {
-      await dev(rig, 'POST', '/reset');
+      await dev(rig.baseUrl, 'POST', '/reset');
       const kai = await person(rig, 'Kai');
       keep(kai.context);
       const zoe = demo('zoe');
@@ -388,7 +364,10 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       await page.getByTestId('im-text-input').fill(typed);
       await setFault(rig.baseUrl, { target: 'im:login', delayMs: 4000 });
       const started = Date.now();
-      const dropped = (await dev(rig, 'POST', '/hub/drop', { hub: 'im', account: 'kai' })) as {
+      const dropped = (await dev(rig.baseUrl, 'POST', '/hub/drop', {
+        hub: 'im',
+        account: 'kai',
+      })) as {
         dropped: { im: number };
       };
       assert.equal(dropped.dropped.im, 1);
@@ -421,7 +400,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
 
   road('party', (rig, keep) => {
     it('party: list, join, seat and create under faults, and a dropped audio connection', async () => {
-      await dev(rig, 'POST', '/reset');
+      await dev(rig.baseUrl, 'POST', '/reset');
       const ava = await person(rig, 'Ava');
       keep(ava.context);
       const page = ava.page;
@@ -593,7 +572,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       await seated();
       const uid = demo('ava').userId;
       const member = async () => {
-        const { channels } = (await dev(rig, 'GET', '/audio-channels')) as {
+        const { channels } = (await dev(rig.baseUrl, 'GET', '/audio-channels')) as {
           channels: { members: { uid: number; role: string; muted: boolean }[] }[];
         };
         return channels.flatMap((c) => c.members).find((m) => m.uid === uid);
@@ -608,7 +587,10 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
         }
       };
       await backOnAir(5000);
-      const dropped = (await dev(rig, 'POST', '/hub/drop', { hub: 'rtc', account: 'ava' })) as {
+      const dropped = (await dev(rig.baseUrl, 'POST', '/hub/drop', {
+        hub: 'rtc',
+        account: 'ava',
+      })) as {
         dropped: { rtc: number };
       };
       assert.equal(dropped.dropped.rtc, 1);
@@ -640,7 +622,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
 
   road('moments', (rig, keep) => {
     it('moments: feed, publish, like and comment under faults', async () => {
-      await dev(rig, 'POST', '/reset');
+      await dev(rig.baseUrl, 'POST', '/reset');
       const leo = await person(rig, 'Leo');
       keep(leo.context);
       const page = leo.page;

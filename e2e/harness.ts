@@ -117,14 +117,19 @@ export function useRig({
   return rig;
 }
 
+/** Saves what the page shows as test-results/<name>.png. */
+export async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
 /** Runs a browser step on a fresh page; a failure saves a screenshot under test-results/. */
 export async function withPage(rig: Rig, name: string, run: (page: Page) => Promise<void>) {
   const page = await rig.browser.newPage({ viewport: { width: 393, height: 852 } });
   try {
     await run(page);
   } catch (error) {
-    fs.mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) }).catch(() => undefined);
+    await shot(page, name).catch(() => undefined);
     throw error;
   } finally {
     await page.close();

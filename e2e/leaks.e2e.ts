@@ -10,7 +10,7 @@ import { FAULT_KINDS, clearFaults, setFault } from './faultKit';
 import { SHOTS, useRig, type Rig } from './harness';
 import { LeakWatch } from './leaks';
 import { openPartyPage } from './people';
-import { LONG, chatFromDeck, signInWithGoogle } from './roads';
+import { dev, LONG, chatFromDeck, signInWithGoogle, scriptedRecogniser } from './roads';
 
 // A short road through everything that carries secrets, then a scan of what left the app: A
 // signs in by phone (a wrong code, then the resend), B by Google in a context of her own; A
@@ -36,36 +36,12 @@ const SECRET_KINDS = [
 const CODE_GAP_MS = 31_000;
 
 // The browser's recogniser would send the sound off this machine: a scripted one hears a phrase.
-const SCRIPTED_RECOGNISER = `
-  class ScriptedRecognition {
-    start() { setTimeout(() => this.onaudiostart && this.onaudiostart(), 10); }
-    stop() {
-      const heard = [Object.assign([{ transcript: 'see you at nine' }], { isFinal: true })];
-      setTimeout(() => {
-        this.onresult && this.onresult({ resultIndex: 0, results: heard });
-        this.onend && this.onend();
-      }, 50);
-    }
-    abort() { setTimeout(() => this.onend && this.onend(), 0); }
-  }
-  window.SpeechRecognition = ScriptedRecognition;
-  window.webkitSpeechRecognition = ScriptedRecognition;
-`;
-
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${route}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
+const SCRIPTED_RECOGNISER = scriptedRecogniser('see you at nine');
 
 async function codeFor(rig: Rig, phone: string, not?: string): Promise<string> {
   const deadline = Date.now() + 10_000;
   for (;;) {
-    const codes = (await dev(rig, 'GET', '/phone-codes')) as Record<string, string>;
+    const codes = (await dev(rig.baseUrl, 'GET', '/phone-codes')) as Record<string, string>;
     const code = codes[phone];
     if (code && code !== not) return code;
     if (Date.now() > deadline) assert.fail(`no new code for ${phone}: ${JSON.stringify(codes)}`);
@@ -77,7 +53,7 @@ async function codeFor(rig: Rig, phone: string, not?: string): Promise<string> {
 async function errorRecordOf(rig: Rig, path: string) {
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const { records } = (await dev(rig, 'GET', '/collector?offset=0&limit=1000')) as {
+    const { records } = (await dev(rig.baseUrl, 'GET', '/collector?offset=0&limit=1000')) as {
       records: { level?: string; ext1?: unknown }[];
     };
     if (records.some((r) => r.level === 'error' && String(r.ext1).endsWith(path))) return;
@@ -106,8 +82,8 @@ describe('nothing secret leaves the app', () => {
   const rig = useRig({ media: true });
 
   it('a day of sign-ins, chat, voice, a party, a refresh and a failure leaves no secret out', async () => {
-    await dev(rig, 'POST', '/reset');
-    await dev(rig, 'DELETE', '/collector');
+    await dev(rig.baseUrl, 'POST', '/reset');
+    await dev(rig.baseUrl, 'DELETE', '/collector');
     const watch = new LeakWatch(rig.baseUrl);
     watch.addSecret('phone number', A_PHONE);
     const contexts: BrowserContext[] = [];
@@ -169,7 +145,7 @@ describe('nothing secret leaves the app', () => {
       await holdToTalk(a);
 
       // A's tokens expire: the next call refreshes them.
-      await dev(rig, 'POST', '/tokens/expire', { userUuid: A.uuid });
+      await dev(rig.baseUrl, 'POST', '/tokens/expire', { userUuid: A.uuid });
       const refreshed = a.waitForResponse((r) => r.url().endsWith('/v1/token/refresh'), LONG);
       await a.getByTestId('navigation-header-left').click();
       await openPartyPage(a);

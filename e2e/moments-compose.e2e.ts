@@ -3,12 +3,12 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
-import { useRig, withPage, type Rig } from './harness';
+import { useRig, withPage } from './harness';
+import { dev, LONG, openFeed, showFeed } from './roads';
 
 // Composing, notices and the options sheet in the browser: the demo people sign in with Google
 // and open the "Square" tab.
 
-const LONG = { timeout: 20000 };
 const PHOTOS = [
   {
     name: 'beach.png',
@@ -22,35 +22,8 @@ const PHOTOS = [
   },
 ];
 
-async function dev(rig: Rig, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
-
 const cards = (page: Page) => page.locator('[data-testid^="moment-card-"]');
 const cardWith = (page: Page, text: string) => cards(page).filter({ hasText: text });
-
-/** From a restored session or the welcome screen to the first cards of the feed. */
-async function showFeed(page: Page) {
-  await page.getByTestId('Home').waitFor(LONG);
-  await page.getByTestId('tab-Square').click();
-  await page.getByTestId('SquareThreadList').waitFor(LONG);
-  await cards(page).first().waitFor(LONG);
-}
-
-async function openFeed(rig: Rig, page: Page, name = 'Mia') {
-  await page.goto(rig.baseUrl);
-  await page.getByTestId('Login').waitFor(LONG);
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('Choose an account').waitFor(LONG);
-  await page.getByText(name, { exact: true }).click();
-  await showFeed(page);
-}
 
 /** Opens the composer, types and picks the photos through the file chooser. */
 async function compose(page: Page, text: string) {
@@ -67,12 +40,12 @@ describe('composing and sharing moments in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it('Mia publishes two photos, which lead her feed after a reload', async () => {
     await withPage(rig, 'moments-compose-publish', async (page) => {
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       await compose(page, 'Two photos from the beach');
       await page.getByTestId('composer-post').click();
       await page.getByTestId('SquareThreadList').waitFor(LONG);
@@ -89,11 +62,11 @@ describe('composing and sharing moments in the web build', () => {
 
   it('a failed publish keeps her text and photos for the next composer', async () => {
     await withPage(rig, 'moments-compose-failure', async (page) => {
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: '/tessal/api/moment/PublishMoment',
         fail: { code: 500, msg: 'down' },
       });
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       await compose(page, 'Kept for later');
       await page.getByTestId('composer-post').click();
       await page.getByText('Failed to post').waitFor(LONG);
@@ -112,7 +85,7 @@ describe('composing and sharing moments in the web build', () => {
 
   it('the options sheet shares to a partner, reports Leo’s moment and deletes her own', async () => {
     await withPage(rig, 'moments-compose-options', async (page) => {
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       const own = 'New sketch of the city skyline at dusk.';
       await cardWith(page, own).getByText(own).click();
       await page.getByTestId('detail-more').click();
@@ -133,7 +106,7 @@ describe('composing and sharing moments in the web build', () => {
       await page.getByTestId('more-options-sheet').waitFor({ state: 'detached', ...LONG });
       let shares: { toUserIds: string[]; data: string }[] = [];
       for (let i = 0; i < 40 && !shares.length; i += 1) {
-        shares = (await dev(rig, 'GET', '/records')).data.shares;
+        shares = (await dev<{ shares: typeof shares }>(rig.baseUrl, 'GET', '/records')).shares;
         if (!shares.length) await page.waitForTimeout(250);
       }
       assert.deepEqual(shares[0].toUserIds, [partnerId]);
@@ -147,10 +120,10 @@ describe('composing and sharing moments in the web build', () => {
 
   it('Leo’s like from a second page shows on Mia’s notice bar and in her notices', async () => {
     await withPage(rig, 'moments-compose-notice', async (mia) => {
-      await openFeed(rig, mia);
+      await openFeed(mia, rig.baseUrl);
       await mia.getByText('2 new messages').waitFor(LONG);
       await withPage(rig, 'moments-compose-notice-leo', async (leo) => {
-        await openFeed(rig, leo, 'Leo');
+        await openFeed(leo, rig.baseUrl, 'Leo');
         const card = cardWith(leo, 'New sketch of the city skyline at dusk.');
         const like = card.locator('[data-testid^="moment-like-m"]');
         const count = card.locator('[data-testid^="moment-like-count-"]');

@@ -2,37 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useRig, withPage, type Rig } from './harness';
+import { useRig, withPage } from './harness';
+import { dev, LONG, openFeed, showFeed } from './roads';
 
 // The Square feed in the browser: the demo people sign in with Google and open the "Square" tab.
-
-const LONG = { timeout: 20000 };
-
-async function dev(rig: Rig, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-}
-
-/** From a restored session or the welcome screen to the first cards of the feed. */
-async function showFeed(page: Page) {
-  await page.getByTestId('Home').waitFor(LONG);
-  await page.getByTestId('tab-Square').click();
-  await page.getByTestId('SquareThreadList').waitFor(LONG);
-  await page.locator('[data-testid^="moment-card-"]').first().waitFor(LONG);
-}
-
-async function openFeed(rig: Rig, page: Page, name = 'Mia') {
-  await page.goto(rig.baseUrl);
-  await page.getByTestId('Login').waitFor(LONG);
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('Choose an account').waitFor(LONG);
-  await page.getByText(name, { exact: true }).click();
-  await showFeed(page);
-}
 
 const cards = (page: Page) => page.locator('[data-testid^="moment-card-"]');
 
@@ -68,12 +41,12 @@ describe('the Square feed in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it("loads Mia's feed five at a time and pages to the end", async () => {
     await withPage(rig, 'moments-feed-pages', async (page) => {
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       assert.equal(await cards(page).count(), 5);
       await page.getByText('2 new messages').waitFor(LONG);
       await scrollTo(page, 'Found a box of old vinyl today.');
@@ -83,7 +56,7 @@ describe('the Square feed in the web build', () => {
 
   it('keeps a like across a reload', async () => {
     await withPage(rig, 'moments-feed-like', async (page) => {
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       const text = 'Three films that changed my mind this year.';
       await scrollTo(page, text);
       const before = await likeCountOf(page, text);
@@ -108,7 +81,7 @@ describe('the Square feed in the web build', () => {
 
   it('shows a new comment and a reply in the detail, also when opened again', async () => {
     await withPage(rig, 'moments-feed-comment', async (page) => {
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       const text = 'Homemade ramen, day three of the broth.';
       await scrollTo(page, text);
       await openCard(page, text);
@@ -138,12 +111,12 @@ describe('the Square feed in the web build', () => {
 
   it("opens the not-found screen for Leo's moment once Leo deleted it", async () => {
     await withPage(rig, 'moments-feed-deleted-mia', async (mia) => {
-      await openFeed(rig, mia);
+      await openFeed(mia, rig.baseUrl);
       const text = 'Found a box of old vinyl today.';
       await scrollTo(mia, text);
 
       await withPage(rig, 'moments-feed-deleted-leo', async (leo) => {
-        await openFeed(rig, leo, 'Leo');
+        await openFeed(leo, rig.baseUrl, 'Leo');
         await scrollTo(leo, text);
         await openCard(leo, text);
         await leo.getByTestId('detail-more').click();
@@ -162,11 +135,11 @@ describe('the Square feed in the web build', () => {
 
   it('puts the count back when the like fails on the server', async () => {
     await withPage(rig, 'moments-feed-like-fault', async (page) => {
-      await openFeed(rig, page);
+      await openFeed(page, rig.baseUrl);
       const text = 'Three films that changed my mind this year.';
       await scrollTo(page, text);
       const before = await likeCountOf(page, text);
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: '/tessal/api/moment/LikeMoment',
         delayMs: 800,
         fail: { code: 500, msg: 'Internal error', status: 200 },
@@ -175,7 +148,7 @@ describe('the Square feed in the web build', () => {
       assert.equal(await likeCountOf(page, text), before + 1);
       await page.waitForTimeout(1500);
       assert.equal(await likeCountOf(page, text), before);
-      await dev(rig, 'DELETE', '/faults');
+      await dev(rig.baseUrl, 'DELETE', '/faults');
     });
   });
 });

@@ -4,18 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
 import { useRig, withPage, type Rig } from './harness';
-
-const LONG = { timeout: 20000 };
-
-async function dev(rig: Rig, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
+import { dev, LONG } from './roads';
 
 /** Welcome → phone number → code → onboarding, for a number the devserver does not know. */
 async function signInNewNumber(rig: Rig, page: Page, digits: string) {
@@ -25,7 +14,7 @@ async function signInNewNumber(rig: Rig, page: Page, digits: string) {
   await page.getByTestId('phone-input').fill(digits);
   await page.getByText('Send code', { exact: true }).click();
   await page.getByTestId('code-cell-5').waitFor(LONG);
-  const codes = (await dev(rig, 'GET', '/phone-codes')) as Record<string, string>;
+  const codes = (await dev(rig.baseUrl, 'GET', '/phone-codes')) as Record<string, string>;
   const code = codes[`+1 ${digits}`];
   assert.match(code ?? '', /^\d{6}$/, JSON.stringify(codes));
   await page.getByTestId('code-cell-0').fill(code);
@@ -90,7 +79,7 @@ describe('onboarding in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it('a new phone user names themselves, uploads a photo and reaches Home', async () => {
@@ -127,7 +116,7 @@ describe('onboarding in the web build', () => {
     await withPage(rig, 'onboarding-refused', async (page) => {
       const creations = watchCreations(page);
       await toBirthdayStep(rig, page, '5550177002');
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: 'tessalUserServiceCreateUser',
         fail: { code: 500, msg: 'down' },
         times: 2,

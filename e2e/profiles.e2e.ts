@@ -1,41 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../devserver/src/state/seed';
-import { SHOTS, useRig, withPage, type Rig } from './harness';
+import { shot, useRig, withPage } from './harness';
+import { dev, LONG, signInWithGoogle } from './roads';
 
-const LONG = { timeout: 20000 };
 const H = 852;
 const TOP_CARD = '[data-testid^="explore-card-"]';
 const NOAH = DEMO_USERS.find((user) => user.key === 'noah')!.uuid;
-
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${route}`);
-}
-
-async function shoot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** Mia signs in with Google and reaches the explore deck. */
-async function signInMia(rig: Rig, page: Page) {
-  await page.goto(rig.baseUrl);
-  await page.getByTestId('Login').waitFor(LONG);
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('Choose an account').waitFor(LONG);
-  await page.getByText('Mia', { exact: true }).click();
-  await page.getByTestId('Home').waitFor(LONG);
-}
 
 /** Swipes cards away until the person's card is on top. */
 async function swipeTo(page: Page, uuid: string) {
@@ -64,17 +38,17 @@ const followingCount = async (page: Page) =>
 describe('profiles in the web build', () => {
   const rig = useRig();
 
-  beforeEach(() => dev(rig, 'POST', '/reset'));
+  beforeEach(() => dev(rig.baseUrl, 'POST', '/reset'));
 
   it('Mia follows Noah from the deck and finds him on her own profile', async () => {
     await withPage(rig, 'profiles-follow', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await signInMia(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
 
       await page.getByText('My', { exact: true }).click();
       await page.getByText('Edit profile').waitFor(LONG);
-      await shoot(page, 'profile-own-before');
+      await shot(page, 'profile-own-before');
       const before = await followingCount(page);
       await page.getByText('discover', { exact: true }).click();
 
@@ -83,7 +57,7 @@ describe('profiles in the web build', () => {
       // Her own page stays mounted in the "My" tab beneath.
       const profile = page.getByTestId('UserInfoScreen').last();
       await profile.getByText('Chicago city').waitFor(LONG);
-      await shoot(page, 'profile-other');
+      await shot(page, 'profile-other');
       const follow = profile.getByTestId('profile-follow-button');
       await follow.getByText('Follow', { exact: true }).click();
       await follow.getByText('Following', { exact: true }).waitFor(LONG);
@@ -99,21 +73,21 @@ describe('profiles in the web build', () => {
       // Her own moment, under this year.
       await page.getByText(String(new Date().getFullYear()), { exact: true }).waitFor(LONG);
       await page.getByText('New sketch of the city skyline at dusk.').waitFor(LONG);
-      await shoot(page, 'profile-own');
+      await shot(page, 'profile-own');
 
       await page.getByTestId('profile-following').click();
       await page.getByTestId('NewFollower').waitFor(LONG);
       await page.getByTestId(`follower-row-sit_${NOAH}`).getByText('Noah').waitFor(LONG);
-      await shoot(page, 'profile-following-list');
+      await shot(page, 'profile-following-list');
       assert.deepEqual(errors, []);
     });
   });
 
   it('tells a deleted user and offers no Follow', async () => {
     await withPage(rig, 'profiles-deleted', async (page) => {
-      await signInMia(rig, page);
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
       await swipeTo(page, NOAH);
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: '/tessal/api/user/GetUserInfo',
         fail: { code: 410, msg: 'user deleted' },
         times: 'always',
@@ -121,11 +95,11 @@ describe('profiles in the web build', () => {
       try {
         await page.getByTestId(`explore-profile-${NOAH}`).click();
         await page.getByText('This user has been deleted').waitFor(LONG);
-        await shoot(page, 'profile-deleted');
+        await shot(page, 'profile-deleted');
         assert.equal(await page.getByTestId('profile-follow-button').count(), 0);
         assert.equal(await page.getByText('Follow', { exact: true }).count(), 0);
       } finally {
-        await dev(rig, 'DELETE', '/faults');
+        await dev(rig.baseUrl, 'DELETE', '/faults');
       }
     });
   });

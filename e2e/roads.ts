@@ -12,10 +12,29 @@ const H = 852;
 export async function signInWithGoogle(page: Page, baseUrl: string, name: string) {
   await page.goto(baseUrl);
   await page.getByTestId('Login').waitFor(LONG);
+  await chooseGoogle(page, name);
+  await page.getByTestId('Home').waitFor(LONG);
+}
+
+/** From the welcome screen: "Sign in with Google" and that demo account in the chooser. */
+export async function chooseGoogle(page: Page, name: string) {
   await page.getByText('Sign in with Google').click();
   await page.getByText('Choose an account').waitFor(LONG);
   await page.getByText(name, { exact: true }).click();
+}
+
+/** Home → the Square tab, once its first moment card is drawn. */
+export async function showFeed(page: Page) {
   await page.getByTestId('Home').waitFor(LONG);
+  await page.getByTestId('tab-Square').click();
+  await page.getByTestId('SquareThreadList').waitFor(LONG);
+  await page.locator('[data-testid^="moment-card-"]').first().waitFor(LONG);
+}
+
+/** Signs in as that demo person (Mia unless named) and opens the Square feed. */
+export async function openFeed(page: Page, baseUrl: string, name = 'Mia') {
+  await signInWithGoogle(page, baseUrl, name);
+  await showFeed(page);
 }
 
 /** The conversation list, through the tab bar. */
@@ -75,15 +94,20 @@ export async function profileFromDeck(page: Page, userUuid: string) {
   await page.getByTestId('UserInfoScreen').last().waitFor(LONG);
 }
 
-/** Calls a devserver test control; gives the reply's `data`. */
-export async function dev(baseUrl: string, method: string, route: string, body?: unknown) {
+/** Calls a devserver test control and gives the `data` of its answer, typed as the caller reads it. */
+export async function dev<T = unknown>(
+  baseUrl: string,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${baseUrl}/__dev${route}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  assert.equal(response.status, 200, `${method} ${route}`);
-  return ((await response.json()) as { data: unknown }).data;
+  assert.equal(response.status, 200, `${method} ${route}: ${await response.clone().text()}`);
+  return ((await response.json()) as { data: T }).data;
 }
 
 /**

@@ -1,16 +1,20 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SHOTS, useRig, withPage, type Rig } from './harness';
+import { shot, useRig, withPage, type Rig } from './harness';
 import { openPartyPage, signInAs } from './people';
+import { dev } from './roads';
 
 // Party creation and the Party page run on the app itself, reached through the sign-in screens and
 // Home's pill title. The audio engine test runs on the rooms probe: the real app signed in as a demo
 // account (?as=), opened on a route (?route=), with window.roomProbe (declared in
 // e2e/probes/rooms.tsx) to drive a party visit and watch its audio.
+
+/** The devserver's audio hub: each channel and who is in it. */
+interface AudioChannels {
+  channels: { members: { uid: number; role: string; muted: boolean }[] }[];
+}
 
 async function open(rig: Rig, page: Page, account: string, route: string) {
   page.on('pageerror', (error) => console.error(`[${account}] ${error.message}`));
@@ -21,15 +25,6 @@ async function open(rig: Rig, page: Page, account: string, route: string) {
   assert.equal(await page.evaluate(() => window.roomProbe.error), '');
 }
 
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as { data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read field by field
-}
-
 async function until<T>(what: string, timeoutMs: number, read: () => Promise<T | undefined>) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -38,11 +33,6 @@ async function until<T>(what: string, timeoutMs: number, read: () => Promise<T |
     if (Date.now() > deadline) throw new Error(`timed out after ${timeoutMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
 /** From Home's Party page to the creation form. */
@@ -57,7 +47,7 @@ describe('party creation and the Party page', () => {
   const rig = useRig();
 
   it('A creates "Rooftop jam" and reaches its room; B finds it on the Party page', async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
     let partyId = '';
     await withPage(rig, 'rooms-create', async (page) => {
       await openCreateForm(rig, page, 'Mia');
@@ -67,7 +57,7 @@ describe('party creation and the Party page', () => {
       await shot(page, 'rooms-create-form');
       await page.getByText('Public now').click();
       await page.getByTestId('VoiceRoom').waitFor({ timeout: 10000 });
-      const { data } = await dev(rig, 'GET', '/audio-channels');
+      const data = await dev<AudioChannels>(rig.baseUrl, 'GET', '/audio-channels');
       assert.ok(Array.isArray(data.channels));
     });
 
@@ -82,7 +72,11 @@ describe('party creation and the Party page', () => {
       await card.click();
       await page.getByTestId('VoiceRoom').waitFor({ timeout: 10000 });
       const records = await until('the card tap in the collector', 15000, async () => {
-        const { data } = await dev(rig, 'GET', '/collector?event=Party_reocommend_enter_click');
+        const data = await dev<{ records: unknown[] }>(
+          rig.baseUrl,
+          'GET',
+          '/collector?event=Party_reocommend_enter_click',
+        );
         return data.records.length ? data.records : undefined;
       });
       assert.ok(JSON.stringify(records).includes(partyId), JSON.stringify(records));
@@ -90,8 +84,8 @@ describe('party creation and the Party page', () => {
   });
 
   it('a failed creation keeps both texts and the next tap succeeds', async () => {
-    await dev(rig, 'POST', '/reset');
-    await dev(rig, 'POST', '/faults', {
+    await dev(rig.baseUrl, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/faults', {
       target: 'tessalPartyCreateParty',
       fail: { code: 500, msg: 'down', status: 500 },
       times: 1,
@@ -117,7 +111,7 @@ describe('audio engine in the browser', () => {
   const rig = useRig({ webDir: 'dist-probes/rooms', media: true });
 
   it('the listener hears the host who takes the seat, and silence after the mic closes', async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
     const hostContext = await rig.browser.newContext({ viewport: { width: 393, height: 852 } });
     const guestContext = await rig.browser.newContext({ viewport: { width: 393, height: 852 } });
     const host = await hostContext.newPage();
@@ -132,7 +126,7 @@ describe('audio engine in the browser', () => {
       const hostUid = await host.evaluate(() => window.roomProbe.uid());
 
       const members = await until('both in the audio channel', 10000, async () => {
-        const { data } = await dev(rig, 'GET', '/audio-channels');
+        const data = await dev<AudioChannels>(rig.baseUrl, 'GET', '/audio-channels');
         const list = data.channels[0]?.members ?? [];
         return list.length === 2 ? list : undefined;
       });
@@ -153,7 +147,7 @@ describe('audio engine in the browser', () => {
       });
       assert.ok(Date.now() - takenAt < 10000);
       assert.ok(heard > 0 && heard <= 255, String(heard));
-      const { data } = await dev(rig, 'GET', '/audio-channels');
+      const data = await dev<AudioChannels>(rig.baseUrl, 'GET', '/audio-channels');
       assert.ok(
         data.channels[0].members.some(
           (m: { uid: number; role: string; muted: boolean }) =>

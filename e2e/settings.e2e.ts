@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../devserver/src/state/seed';
 import { appHeaders } from '../devserver/src/testkit';
-import { SHOTS, useRig, withPage, type Rig } from './harness';
-import { LONG, profileFromDeck, signInWithGoogle } from './roads';
+import { shot, useRig, withPage, type Rig } from './harness';
+import { dev, LONG, profileFromDeck, signInWithGoogle } from './roads';
 
 const NOAH = DEMO_USERS.find((user) => user.key === 'noah')!.uuid;
-
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${route}`);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return ((await response.json()) as { data: any }).data;
-}
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const signIn = (rig: Rig, page: Page) => signInWithGoogle(page, rig.baseUrl, 'Mia');
 
@@ -50,16 +32,19 @@ async function openLegacySettings(rig: Rig, page: Page) {
   await page.getByTestId('Settings').waitFor(LONG);
 }
 
+/** The devserver's stored feedback and user reports. */
+interface Records {
+  feedback: { feedbackType: number; content: string }[];
+  reports: { targetType?: string; targetId?: string; reasons: unknown }[];
+}
+
 /** Picks "Fake profile" and "Potential scam" and sends them; resolves to the stored reports. */
 async function sendTwoReasons(rig: Rig, page: Page) {
   await page.getByTestId('report-mark-2').click();
   await page.getByTestId('report-mark-6').click();
   await page.getByTestId('report-submit').click();
   await page.getByTestId('ReportScreen').waitFor({ state: 'detached', ...LONG });
-  return (await dev(rig, 'GET', '/records')).reports as {
-    targetType?: string;
-    targetId?: string;
-  }[];
+  return (await dev<Records>(rig.baseUrl, 'GET', '/records')).reports;
 }
 
 const storage = (page: Page, key: string) =>
@@ -79,7 +64,10 @@ async function deleteAccount(page: Page, text: string) {
 
 /** GetUserInfo for a uuid, asked by another demo person (Leo). */
 async function userInfoCode(rig: Rig, userUuid: string): Promise<number> {
-  const { idToken } = await dev(rig, 'POST', '/identity', { provider: 'google', account: 'leo' });
+  const { idToken } = await dev<{ idToken: string }>(rig.baseUrl, 'POST', '/identity', {
+    provider: 'google',
+    account: 'leo',
+  });
   const login = await fetch(`${rig.baseUrl}/public/login-service/v1/firebase/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-quimbo-app-id': '600001' },
@@ -102,7 +90,7 @@ describe('settings, reports and the debug page in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it('logs out to Login, forgetting the session for good', async () => {
@@ -149,9 +137,9 @@ describe('settings, reports and the debug page in the web build', () => {
       assert.equal(((await (await cancel).json()) as { code: number }).code, 0);
       await page.getByTestId('Login').waitFor(LONG);
 
-      const { feedback } = await dev(rig, 'GET', '/records');
+      const { feedback } = await dev<Records>(rig.baseUrl, 'GET', '/records');
       assert.deepEqual(
-        feedback.map((f: { feedbackType: number; content: string }) => [f.feedbackType, f.content]),
+        feedback.map((f) => [f.feedbackType, f.content]),
         [[1, 'bye ']],
       );
       assert.equal(await userInfoCode(rig, userUuid), 410);
@@ -163,7 +151,10 @@ describe('settings, reports and the debug page in the web build', () => {
     await withPage(rig, 'settings-delete-cancel-fault', async (page) => {
       await signIn(rig, page);
       await openUserSetting(page);
-      await dev(rig, 'POST', '/faults', { target: 'cancelUser', fail: { code: 500, msg: 'x' } });
+      await dev(rig.baseUrl, 'POST', '/faults', {
+        target: 'cancelUser',
+        fail: { code: 500, msg: 'x' },
+      });
       await deleteAccount(page, 'bye ');
       await page.getByText('Failed to delete account, please try again').waitFor(LONG);
       await shot(page, 'settings-delete-failed');
@@ -181,7 +172,7 @@ describe('settings, reports and the debug page in the web build', () => {
       await signIn(rig, page);
       await openUserSetting(page);
       const userUuid = JSON.parse((await storage(page, 'LOGIN_ACCOUNT')) ?? '{}').userId;
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: 'tessalUserServiceDeleteUser',
         fail: { code: 500, msg: 'x' },
       });
@@ -207,9 +198,9 @@ describe('settings, reports and the debug page in the web build', () => {
       await shot(page, 'settings-feedback-sheet');
       await page.getByTestId('feedback-submit').click();
       await page.getByText('Your feedback has been submitted.').waitFor(LONG);
-      const { feedback } = await dev(rig, 'GET', '/records');
+      const { feedback } = await dev<Records>(rig.baseUrl, 'GET', '/records');
       assert.deepEqual(
-        feedback.map((f: { feedbackType: number; content: string }) => [f.feedbackType, f.content]),
+        feedback.map((f) => [f.feedbackType, f.content]),
         [[0, ' more parties ']],
       );
     });
@@ -223,7 +214,7 @@ describe('settings, reports and the debug page in the web build', () => {
       await page.getByTestId('report-mark-6').click();
       await shot(page, 'report-screen');
 
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: 'tessalReportUser',
         fail: { code: 500, msg: 'x' },
       });
@@ -234,9 +225,9 @@ describe('settings, reports and the debug page in the web build', () => {
 
       await page.getByTestId('report-submit').click();
       await page.getByTestId('ReportScreen').waitFor({ state: 'detached', ...LONG });
-      const { reports } = await dev(rig, 'GET', '/records');
+      const { reports } = await dev<Records>(rig.baseUrl, 'GET', '/records');
       assert.deepEqual(
-        reports.map((r: { reasons: unknown }) => r.reasons),
+        reports.map((r) => r.reasons),
         [
           [
             { id: '2', text: 'Fake profile' },
@@ -244,7 +235,11 @@ describe('settings, reports and the debug page in the web build', () => {
           ],
         ],
       );
-      const seen = await dev(rig, 'GET', '/collector?event=Report_ep');
+      const seen = await dev<{ records: unknown[] }>(
+        rig.baseUrl,
+        'GET',
+        '/collector?event=Report_ep',
+      );
       assert.equal(seen.records.length, 1);
     });
   });
@@ -318,7 +313,13 @@ describe('settings, reports and the debug page in the web build', () => {
         .catch(() => undefined);
       let reported: { payload: { message: string } }[] = [];
       for (let i = 0; i < 40 && !reported.length; i += 1) {
-        reported = (await dev(rig, 'GET', '/collector?event=UserReporting')).records;
+        reported = (
+          await dev<{ records: typeof reported }>(
+            rig.baseUrl,
+            'GET',
+            '/collector?event=UserReporting',
+          )
+        ).records;
         if (!reported.length) await page.waitForTimeout(250);
       }
       const message = reported[0].payload.message;

@@ -3,20 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useRig, withPage, type Rig } from './harness';
+import { dev, LONG } from './roads';
 
-const LONG = { timeout: 20000 };
 const NEW_NUMBER = '2025550123';
 const DEMO_NUMBER = '5550100001';
-
-async function dev(rig: Rig, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
 
 async function openWelcome(rig: Rig, page: Page) {
   await page.goto(rig.baseUrl);
@@ -32,7 +22,7 @@ async function requestCode(page: Page, digits: string) {
 }
 
 async function enterCode(rig: Rig, page: Page, digits: string) {
-  const codes = (await dev(rig, 'GET', '/phone-codes')) as Record<string, string>;
+  const codes = (await dev(rig.baseUrl, 'GET', '/phone-codes')) as Record<string, string>;
   const code = codes[`+1 ${digits}`];
   assert.match(code ?? '', /^\d{6}$/, JSON.stringify(codes));
   await page.getByTestId('code-cell-0').fill(code);
@@ -46,7 +36,7 @@ describe('sign-in in the web build', () => {
   const rig = useRig();
 
   beforeEach(async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
   });
 
   it('a new phone number gets a code and goes to onboarding', async () => {
@@ -94,7 +84,7 @@ describe('sign-in in the web build', () => {
       await openWelcome(rig, page);
       await requestCode(page, DEMO_NUMBER);
       const code = await enterCode(rig, page, DEMO_NUMBER);
-      await dev(rig, 'POST', '/faults', {
+      await dev(rig.baseUrl, 'POST', '/faults', {
         target: 'tessalUserServiceGetUserInfo',
         fail: { code: 500, msg: 'injected' },
       });
@@ -108,7 +98,7 @@ describe('sign-in in the web build', () => {
   });
 
   it('an unreachable echo shows the banner; once it answers, the launch goes on to Login', async () => {
-    await dev(rig, 'POST', '/faults', {
+    await dev(rig.baseUrl, 'POST', '/faults', {
       target: 'echo',
       fail: { code: 503, msg: 'down', status: 503 },
       times: 'always',
@@ -119,7 +109,7 @@ describe('sign-in in the web build', () => {
         .getByText('Network connection is unavailable. Please check your connection and try again.')
         .waitFor(LONG);
       assert.equal(await page.getByTestId('Login').count(), 0);
-      await dev(rig, 'DELETE', '/faults');
+      await dev(rig.baseUrl, 'DELETE', '/faults');
       await page.getByTestId('Login').waitFor(LONG);
     });
   });

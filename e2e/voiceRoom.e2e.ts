@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SHOTS, useRig, type Rig } from './harness';
 import { openPartyPage, partyPageShown, signInAs } from './people';
+import { dev } from './roads';
 
 // Two people in one party room, each in a browser context of their own with a fake microphone:
 // Noah hosts "Board game talk", Kai visits. Each signs in through the sign-in screens and opens
@@ -16,21 +17,11 @@ const PARTY = 'Board game talk';
 
 const KAI_UID = 10006;
 
-async function dev(rig: Rig, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${rig.baseUrl}/__dev${route}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(response.status, 200, `${method} ${route}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
 /** Waits (5 s at most) until Kai has `role` in the party's audio channel. */
 async function kaiRoleIs(rig: Rig, role: string) {
   const deadline = Date.now() + 5000;
   for (;;) {
-    const { channels } = (await dev(rig, 'GET', '/audio-channels')) as {
+    const { channels } = (await dev(rig.baseUrl, 'GET', '/audio-channels')) as {
       channels: { members: { uid: number; role: string }[] }[];
     };
     const kai = channels.flatMap((c) => c.members).find((m) => m.uid === KAI_UID);
@@ -63,7 +54,9 @@ const stream = (page: Page) => page.getByTestId('room-stream');
 async function expectSeat(page: Page, position: number, label: string, badge?: string) {
   await page.getByTestId(`seat-${position}`).getByText(label, { exact: true }).waitFor(LONG);
   if (badge) {
-    await page.locator(`[data-testid="mic-badge-${position}"][aria-label="${badge}"]`).waitFor(LONG);
+    await page
+      .locator(`[data-testid="mic-badge-${position}"][aria-label="${badge}"]`)
+      .waitFor(LONG);
   }
 }
 
@@ -102,7 +95,7 @@ describe('the party room with two people', () => {
   const rig = useRig({ media: true });
 
   it('host and guest: seats, voice, mute, chat, owner tools, exit and close', async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
     await withTwo(
       rig,
       async (noah, kai) => {
@@ -207,13 +200,13 @@ describe('the party room with two people', () => {
   });
 
   it('a refused seat join tells the guest and seats nobody; the next tap seats him', async () => {
-    await dev(rig, 'POST', '/reset');
+    await dev(rig.baseUrl, 'POST', '/reset');
     await withTwo(
       rig,
       async (noah, kai) => {
         await enterAs(noah, 'mine');
         await enterAs(kai, 'card');
-        await dev(rig, 'POST', '/faults', {
+        await dev(rig.baseUrl, 'POST', '/faults', {
           target: 'tessalPartyJoinMic',
           fail: { code: 500, msg: 'down', status: 500 },
           times: 1,
