@@ -1,4 +1,5 @@
 // Exports one web build per browser-test probe (e2e/probes/<name>.tsx → dist-probes/<name>).
+// Runs after the app's export and reuses its transform cache (the probe only changes the entry).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -14,7 +15,7 @@ for (const name of probes) {
   console.log(`Exporting probe "${name}"`);
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', `dist-probes/${name}`, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', `dist-probes/${name}`],
     { cwd: root, stdio: 'inherit', env: { ...process.env, TESSAL_E2E_PROBE: name } },
   );
 }
