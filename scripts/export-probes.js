@@ -16,12 +16,16 @@ for (const name of probes) {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', `dist-probes/${name}`],
-    { cwd: root, stdio: 'inherit', env: {
-      ...process.env,
-      // The app export's flags, so its cached transforms apply.
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      TESSAL_E2E_PROBE: name,
-    }, },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        // The app export's flags, so its cached transforms apply.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        TESSAL_E2E_PROBE: name,
+      },
+    },
   );
 }
