@@ -79,6 +79,28 @@ function missingDeploymentKeys(local, deployment) {
     });
 }
 
+function moveOrigin(value, from, to) {
+  if (typeof value === 'string') {
+    return value === from || value.startsWith(`${from}/`) ? to + value.slice(from.length) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => moveOrigin(item, from, to));
+  if (isObject(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, moveOrigin(item, from, to)]),
+    );
+  }
+  return value;
+}
+
+/**
+ * A local build whose URLs follow the devserver on `url` (TESSAL_DEVSERVER_URL), for pages the
+ * devserver does not serve itself, such as Metro's.
+ */
+function followDevserver(settings, url) {
+  if (!url || !settings.sameOrigin) return settings;
+  return moveOrigin(settings, new URL(settings.devserverUrl).origin, new URL(url).origin);
+}
+
 /**
  * The app build's settings. A build for an environment other than the local one takes nothing
  * of the local development values: it fails, naming what its deployment file lacks.
@@ -87,7 +109,7 @@ function missingDeploymentKeys(local, deployment) {
 function loadBuildSettings(env = process.env) {
   const settings = loadSettings(env);
   const local = readJson(path.join(__dirname, 'settings.local.json'));
-  if (settings.env === local.env) return settings;
+  if (settings.env === local.env) return followDevserver(settings, env.TESSAL_DEVSERVER_URL);
   const deployment = env.TESSAL_SETTINGS_FILE
     ? readJson(path.resolve(env.TESSAL_SETTINGS_FILE))
     : {};

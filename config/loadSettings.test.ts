@@ -63,6 +63,14 @@ describe('build settings', () => {
     expect(() => loadBuildSettings(env())).not.toThrow();
   });
 
+  it('a local build for a page the devserver does not serve follows TESSAL_DEVSERVER_URL', () => {
+    const built = loadBuildSettings({ TESSAL_DEVSERVER_URL: 'http://127.0.0.1:9000' });
+    const texts = JSON.stringify(built);
+    expect(texts).not.toContain('127.0.0.1:8787');
+    expect(built.devserverUrl).toBe('http://127.0.0.1:9000');
+    expect((built.legacyEngine as Record<string, unknown>).host).toBe(local.legacyEngine.host);
+  });
+
   it('a prod build without a deployment file fails, naming every key it must supply', () => {
     expect(() => loadBuildSettings({ TESSAL_ENV: 'prod' })).toThrow(
       /"prod" build.*baseUrls\.main\.prod.*baseUrls\.login\.sit.*secrets\.tokenCipherPassword.*hotUpdate\.ios\.appKey/,
