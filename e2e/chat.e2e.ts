@@ -5,7 +5,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
 import { shot, useRig, type Rig } from './harness';
-import { LONG, chatFromDeck, openChatted, scriptedRecogniser, signInWithGoogle } from './roads';
+import {
+  LONG,
+  chatFromDeck,
+  dev,
+  openChatted,
+  scriptedRecogniser,
+  signInWithGoogle,
+} from './roads';
 
 // Two people in two browser contexts, each signed in through the welcome screen, with a fake
 // microphone. A meets B in the explore deck.
@@ -92,6 +99,20 @@ async function fault(rig: Rig, target: string) {
   assert.equal(response.status, 200);
 }
 
+/** Waits for the page's statistics to bring a record of a voice that did not play; their count. */
+async function playErrors(rig: Rig): Promise<number> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const { total } = await dev<{ total: number }>(
+      rig.baseUrl,
+      'GET',
+      '/collector?event=playVoice_error',
+    );
+    if (total > 0 || Date.now() > deadline) return total;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
 describe('one-to-one chat in the web build', () => {
   const rig = useRig({ media: true });
   const people: Person[] = [];
@@ -159,6 +180,21 @@ describe('one-to-one chat in the web build', () => {
       const sound = await decode(page, url);
       assert.ok(sound.seconds >= 2, `decoded ${sound.seconds} s`);
       assert.ok(sound.rms > 0.001, `energy ${sound.rms}`);
+
+      // The clip's address stops answering: the row shows play again, with one error record and
+      // no page error (checked by done()).
+      await dev(rig.baseUrl, 'DELETE', '/collector');
+      let asked = 0;
+      await page.route('**/storage/objects/**', (route) => {
+        asked += 1;
+        return route.fulfill({ status: 404, body: 'gone' });
+      });
+      await page.getByTestId('voice-play').click();
+      const records = await playErrors(rig);
+      assert.ok(asked > 0);
+      assert.equal(records, 1);
+      assert.equal(await page.getByTestId('voice-stop-glyph').count(), 0);
+      await page.getByTestId('voice-play-glyph').waitFor();
     } finally {
       await done();
     }

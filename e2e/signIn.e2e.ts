@@ -79,6 +79,33 @@ describe('sign-in in the web build', () => {
     });
   });
 
+  it('Backspace in an empty cell moves back and keeps that digit; in a filled cell it deletes', async () => {
+    await withPage(rig, 'signin-backspace', async (page) => {
+      await openWelcome(rig, page);
+      await requestCode(page, NEW_NUMBER);
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      // The screen puts the focus in the first cell itself, shortly after it opens.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'code-cell-0',
+      );
+      await page.keyboard.type('12');
+      assert.equal(await focused(), 'code-cell-2');
+
+      await page.keyboard.press('Backspace');
+      assert.equal(await focused(), 'code-cell-1');
+      assert.deepEqual(await cells(page), ['1', '2', '', '', '', '']);
+
+      await page.keyboard.press('Backspace');
+      assert.equal(await focused(), 'code-cell-1');
+      assert.deepEqual(await cells(page), ['1', '', '', '', '', '']);
+
+      await page.keyboard.press('Backspace');
+      assert.equal(await focused(), 'code-cell-0');
+      assert.deepEqual(await cells(page), ['1', '', '', '', '', '']);
+    });
+  });
+
   it('a failed profile fetch keeps the code and the session; "Next" then reaches Home', async () => {
     await withPage(rig, 'signin-profile-fault', async (page) => {
       await openWelcome(rig, page);

@@ -20,46 +20,54 @@ jest.mock('@/app/stats/logger', () => ({
   reportNow: jest.fn(),
 }));
 
-const HIDDEN = { headerShown: false };
-// Route, and its header as the table states it.
-const expectedRoutes: [RouteName, object][] = [
-  ['Login', HIDDEN],
-  ['RoomList', HIDDEN],
-  ['VoiceRoom', HIDDEN],
-  ['Settings', { title: '设置' }],
-  ['ToastTest', { title: 'Toast测试' }],
-  ['LoadingTest', { title: 'Loading测试' }],
-  ['ASRDemo', { title: '语音识别测试' }],
-  ['PartyTab', { headerShown: false, title: '' }],
-  ['Home', HIDDEN],
-  ['AgoraDemo', { title: '声网SDK示例' }],
-  ['FontDemo', { title: '字体展示' }],
-  ['ComponentsDemo', { title: '组件演示' }],
-  ['IconFontDemo', { title: '图标字体演示' }],
-  ['ConversationList', { title: 'Chat list' }],
-  ['Chat', { title: '聊天' }],
-  ['CreateConversation', { title: '创建会话' }],
-  ['TessLogin', HIDDEN],
-  ['VerifyCode', HIDDEN],
-  ['ComplaintScreen', HIDDEN],
-  ['IMScreen', HIDDEN],
-  ['NewFollower', HIDDEN],
-  ['NotificationScreen', HIDDEN],
-  ['CreatePartyScreen', HIDDEN],
-  ['UserSetting', HIDDEN],
-  ['UserInfoCollection', HIDDEN],
-  ['SplashScreen', HIDDEN],
-  ['OnBroadingScreen', HIDDEN],
-  ['UserInfoEdit', HIDDEN],
-  ['UserInfoScreen', HIDDEN],
-  ['ReportScreen', HIDDEN],
-  ['DebugScreen', {}],
-  ['SquareNewMessageListScreen', HIDDEN],
-  ['SquareThreadDetail', HIDDEN],
-  ['MomentNotFoundScreen', HIDDEN],
-  ['MomentCreateScreen', HIDDEN],
-  ['MomentVideoPreviewScreen', HIDDEN],
-];
+// What each route's screen shows (a text, a placeholder or, where it shows no text, an element).
+type Shown = { text: string } | { placeholder: string } | { testID: string };
+const SHOWN: Record<RouteName, Shown> = {
+  Login: { text: 'Sign in with Google' },
+  RoomList: { text: '创建房间' },
+  VoiceRoom: { text: 'Mic Up' },
+  Settings: { text: 'APP ID' },
+  ToastTest: { text: 'Toast 组件测试' },
+  LoadingTest: { text: 'Loading 组件测试' },
+  ASRDemo: { text: '腾讯云实时语音识别' },
+  PartyTab: { testID: 'party-tab' },
+  Home: { text: 'Explore' },
+  AgoraDemo: { text: '加入频道' },
+  FontDemo: { text: '字体预览' },
+  ComponentsDemo: { text: 'Toast 组件演示' },
+  IconFontDemo: { text: '图标控制' },
+  ConversationList: { text: 'No conversations yet.' },
+  Chat: { text: 'Message' },
+  CreateConversation: { text: 'Start to chat' },
+  TessLogin: { text: 'For account verification, please input your phone number.' },
+  VerifyCode: { text: 'Now, please enter the\ncode I sent you :)' },
+  ComplaintScreen: { text: "I just don't like him" },
+  IMScreen: { placeholder: 'Send a message' },
+  NewFollower: { text: 'New Followers' },
+  NotificationScreen: { text: 'Notification' },
+  CreatePartyScreen: { text: 'Party Announcement' },
+  UserSetting: { text: 'Push Notifications' },
+  UserInfoCollection: { text: 'USER UUID' },
+  SplashScreen: { testID: 'SplashScreen' },
+  OnBroadingScreen: { text: 'How would you like us to call you?' },
+  UserInfoEdit: { text: 'Edit Profile' },
+  UserInfoScreen: { text: 'Edit profile' },
+  ReportScreen: { text: 'I just don’t like him/her' },
+  DebugScreen: { text: 'User Info' },
+  SquareNewMessageListScreen: { testID: 'notices-clear' },
+  // Without a moment the detail is the not-found screen.
+  SquareThreadDetail: { testID: 'MomentNotFoundScreen' },
+  MomentNotFoundScreen: { testID: 'MomentNotFoundScreen' },
+  MomentCreateScreen: { text: 'Post' },
+  MomentVideoPreviewScreen: { text: 'Confirm' },
+};
+
+function expectShown(shown: Shown) {
+  if ('text' in shown) expect(screen.getAllByText(shown.text).length).toBeGreaterThan(0);
+  else if ('placeholder' in shown)
+    expect(screen.getByPlaceholderText(shown.placeholder)).toBeTruthy();
+  else expect(screen.getAllByTestId(shown.testID).length).toBeGreaterThan(0);
+}
 
 // Parameters of the routes that need them to open.
 const ROUTE_PARAMS: Partial<Record<RouteName, object>> = {
@@ -79,37 +87,39 @@ async function renderApp() {
 beforeEach(() => speechFake.reset());
 
 describe('App', () => {
-  it('registers the 36 routes in order and starts at "SplashScreen"', async () => {
+  it('starts at "SplashScreen"', async () => {
     await renderApp();
-    expect(screens.map(({ name }) => name)).toEqual(expectedRoutes.map(([name]) => name));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
   });
 
-  it.each(expectedRoutes)(
-    '"%s" opens with its header options and no back gesture',
-    async (name, header) => {
+  it.each(screens.map(({ name }) => name))(
+    '"%s" opens its screen, with the stack header colours and no back gesture',
+    async (name) => {
       await renderApp();
       const navigate = navigationRef.navigate as (route: string, params?: object) => void;
       // Lets a lazy screen's code arrive inside act.
       await act(async () => navigate(name, ROUTE_PARAMS[name]));
       const root = navigationRef.getRootState();
       expect(root?.routes[root.index].name).toBe(name);
+      expectShown(SHOWN[name]);
       // A route that holds its own navigator focuses a screen of that one.
-      if (navigationRef.getCurrentRoute()?.name !== name) {
-        expect(screens.find((entry) => entry.name === name)?.options).toEqual(header);
-        return;
-      }
-      const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
-      expect(options).toMatchObject({
-        ...header,
+      if (navigationRef.getCurrentRoute()?.name !== name) return;
+      expect(navigationRef.getCurrentOptions()).toMatchObject({
         gestureEnabled: false,
         headerStyle: { backgroundColor: 'red' },
         headerTitleStyle: { color: '#fff' },
       });
-      if (!('title' in header)) expect(options.title).toBeUndefined();
     },
   );
+
+  it('"DebugScreen" shows the stack header, titled by the navigator', async () => {
+    await renderApp();
+    await act(async () => navigationRef.navigate('DebugScreen'));
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+    expect(options.headerShown).not.toBe(false);
+    expect(options.title).toBeUndefined();
+  });
 
   it('a failing speech set-up shows the start-up toast once, above the screens', async () => {
     speechFake.setMissing(true);

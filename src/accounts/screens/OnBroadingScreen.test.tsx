@@ -58,9 +58,11 @@ const sent: InternalAxiosRequestConfig[] = [];
 let createReply: () => unknown = () => ({ code: 0, data: { userUuid: 'u-1', nickName: 'Ann' } });
 http.defaults.adapter = async (config) => {
   sent.push(config);
-  const data = config.url?.includes('CreateUser') ? createReply() : { code: 0, data: {} };
+  const data = config.url?.includes('CreateUser') ? await createReply() : { code: 0, data: {} };
   return { status: 200, data, statusText: 'OK', headers: {}, config };
 };
+const later = (ms: number, reply: unknown) =>
+  new Promise((resolve) => setTimeout(() => resolve(reply), ms));
 const creations = () =>
   sent.filter((c) => c.url?.includes('CreateUser')).map((c) => JSON.parse(c.data).userInfo);
 
@@ -311,8 +313,58 @@ describe('finishing onboarding', () => {
     expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
   });
 
+  // How each creation request answers: a refusal at once; a success after 2 s; a timeout
+  // answers after the 15 s limit (a refusal, 16.5 s after it was sent), into the next attempt.
+  const REFUSED = { code: 500, msg: 'down' };
+  const CREATED = { code: 0, data: { userUuid: 'u-1', nickName: 'Ann' } };
+  const replies = {
+    refused: () => REFUSED,
+    ok: () => later(2000, CREATED),
+    timeout: () => later(16_500, REFUSED),
+  };
+  type Reply = keyof typeof replies;
+
+  it.each<[Reply, Reply, 'home' | 'toast']>([
+    ['refused', 'ok', 'home'],
+    ['timeout', 'ok', 'home'],
+    ['refused', 'timeout', 'toast'],
+    ['timeout', 'refused', 'toast'],
+  ])('a creation %s then %s: %s, and then Home with chat', async (first, second, outcome) => {
+    const toast = jest.spyOn(toastManager, 'error');
+    const script: Reply[] = [first, second, 'ok'];
+    createReply = () => replies[script.shift() ?? 'ok']();
+    const homes = () => mockNavigation.reset.mock.calls.length;
+    /** Runs the clock in steps until the flow has ended: Home or the toast. */
+    const untilEnded = async () => {
+      for (let waited = 0; waited < 31_000 && !homes() && !toast.mock.calls.length; ) {
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        waited += 500;
+      }
+    };
+    await toBirthday();
+    fireEvent.press(screen.getByText('Next'));
+    await untilEnded();
+    expect(creations()).toHaveLength(2);
+    expect(toast.mock.calls).toEqual(outcome === 'toast' ? [[CREATE_USER_FAILED_TOAST]] : []);
+    expect(homes()).toBe(outcome === 'home' ? 1 : 0);
+
+    if (outcome === 'toast') {
+      // At once, while the timed-out request has yet to answer.
+      fireEvent.press(screen.getByText('Next'));
+      toast.mockClear();
+      await untilEnded();
+      expect(creations()).toHaveLength(3);
+      expect(toast).not.toHaveBeenCalled();
+    }
+    // Every request has answered.
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(mockNavigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Home' }] }]]);
+    expect(imService.login).toHaveBeenCalledWith('u-1');
+    expect(useUserStore.getState()).toMatchObject({ error: null, loading: false });
+  });
+
   it('goes Home without chat after two lost 15 s races', async () => {
-    http.defaults.adapter = jest.fn(() => new Promise<never>(() => undefined));
+    createReply = () => new Promise<never>(() => undefined);
     await toBirthday();
     fireEvent.press(screen.getByText('Next'));
     await act(() => jest.advanceTimersByTimeAsync(15000 + 1000 + 14999));

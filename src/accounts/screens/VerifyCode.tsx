@@ -145,6 +145,8 @@ export function VerifyCode({ navigation, route }: Props) {
   ) => {
     if (event.nativeEvent.key !== 'Backspace') return;
     if (!cells[index] && index > 0) {
+      // In a browser the key's deletion would land in the cell that now has the focus.
+      event.preventDefault();
       focusCell(index - 1);
     } else if (cells[index]) {
       const length = cells[index].length;

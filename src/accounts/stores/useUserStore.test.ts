@@ -26,7 +26,7 @@ let reply: (config: InternalAxiosRequestConfig) => unknown = () => ({ code: 0, d
 
 http.defaults.adapter = async (config) => {
   sent.push(config);
-  return { status: 200, data: reply(config), statusText: 'OK', headers: {}, config };
+  return { status: 200, data: await reply(config), statusText: 'OK', headers: {}, config };
 };
 
 const body = (i = 0) => JSON.parse(sent[i].data);
@@ -205,6 +205,25 @@ describe('user record operations', () => {
     expect(useUserStore.getState()).toMatchObject({
       userInfo: { userUuid: 'u-1' },
       error: { message: 'nope' },
+    });
+  });
+
+  it('create: an earlier attempt that answers while a later one runs changes nothing', async () => {
+    const answers: ((data: unknown) => void)[] = [];
+    reply = () => new Promise((resolve) => answers.push(resolve));
+    const given = useUserStore.getState().createUserInfo({ nickName: 'B' });
+    const retry = useUserStore.getState().createUserInfo({ nickName: 'B' });
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    answers[0]({ code: 500, msg: 'down' });
+    await given;
+    expect(useUserStore.getState()).toMatchObject({ error: null, loading: true });
+    answers[1]({ code: 0, data: { userUuid: 'u-9', nickName: 'B' } });
+    await retry;
+    expect(useUserStore.getState()).toMatchObject({
+      error: null,
+      loading: false,
+      userInfo: { userUuid: 'u-9', nickName: 'B' },
     });
   });
 

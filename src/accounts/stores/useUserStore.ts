@@ -136,6 +136,7 @@ function shareOwnName(userInfo: UserInfo | null) {
 }
 
 export const useUserStore = create<UserState>()((set, get) => {
+  let creations = 0;
   const commit = (userInfo: UserInfo | null, extra: Partial<UserState> = {}) => {
     set({ userInfo, userUuid: userInfo?.userUuid ?? '', ...extra });
     shareOwnName(userInfo);
@@ -215,15 +216,17 @@ export const useUserStore = create<UserState>()((set, get) => {
     },
 
     async createUserInfo(userInfo) {
-      // A fresh attempt: `error` afterwards tells of this attempt only.
+      // A fresh attempt: `error` afterwards tells of this attempt only, so the late answer of an
+      // earlier attempt (one its caller gave up on) changes nothing.
+      const attempt = ++creations;
       set({ loading: true, error: null });
       try {
         const created = (await TessalUserServiceApiFactory().tessalUserServiceCreateUser({
           body: { userInfo: { ...userInfo }, traceId: uuidv4(), appId: APP_CONFIG.getAppId() },
         })) as UserInfo;
-        commit(created, { loading: false });
+        if (attempt === creations) commit(created, { loading: false });
       } catch (failure) {
-        set({ error: asError(failure), loading: false });
+        if (attempt === creations) set({ error: asError(failure), loading: false });
       }
     },
 

@@ -1,19 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import * as env from '@/app/env';
+import * as errorLog from '@/app/stats/errorLog';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import asrService from '@/im/services/ASRService';
 import imService from '@/im/services/ImService';
-import { voiceAudioFake } from '@/im/services/voiceAudioFake';
+import { voiceAudioFake, type FakeSound } from '@/im/services/voiceAudioFake';
 import * as moments from '@/moments/services/momentService';
 import { chatFake, TYPES, type ChatMessage } from '@/platform/chat/fake';
 import { speechFake } from '@/platform/speech/fake';
 import toastManager from '@/ui/overlays/ToastManager';
 import { Colors } from '@/ui/theme';
 
+import type { chatMessageItem } from './chatMessages';
 import { IMScreen, SEND_FAILED } from './IMScreen';
 
 jest.mock('@/platform/chat', () => require('@/platform/chat/fake'));
@@ -96,6 +99,27 @@ async function type(text: string) {
 async function sendText(text: string) {
   await type(text);
   fireEvent.press(screen.getByTestId('im-send'));
+  await settle();
+}
+
+/** The rows the screen hands its list, in order. */
+const shownRows = () => screen.UNSAFE_getByType(FlashList).props.data as chatMessageItem[];
+
+// What the pan responder reads of a touch.
+const touch = {
+  nativeEvent: { touches: [{}], changedTouches: [], pageY: 800 },
+  touchHistory: { touchBank: [] },
+};
+
+/** Voice mode, then a hold of 2.5 s whose transcript is "on my way". */
+async function holdToTalk() {
+  fireEvent.press(screen.getByTestId('im-mode-switch'));
+  speechFake.answerNextStop({ type: 'final', text: 'on my way' });
+  const button = screen.getByTestId('hold-to-talk');
+  act(() => button.props.onResponderGrant(touch));
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  expect(screen.getByTestId('recording-seconds')).toHaveTextContent("2'");
+  act(() => button.props.onResponderRelease(touch));
   await settle();
 }
 
@@ -240,17 +264,57 @@ describe('sending', () => {
 });
 
 describe('failed sends and retries', () => {
-  it('a failed text turns failed with the toast; its retry goes pending in place, then success', async () => {
-    await open();
-    chatFake.failNext('sendMessage');
-    await sendText('Are you there?');
-    expect(toastManager.show).toHaveBeenCalledWith(SEND_FAILED);
-    fireEvent.press(screen.getByTestId('message-retry'));
-    await settle();
-    expect(screen.queryByTestId('message-retry')).toBeNull();
-    expect(screen.getAllByText('Are you there?')).toHaveLength(1);
-    expect(sent()).toHaveLength(2);
-  });
+  it.each<[string, () => Promise<void>, Record<string, unknown>]>([
+    [
+      'text',
+      () => sendText('Are you there?'),
+      { type: TYPES.MSG_TEXT, payload: { text: 'Are you there?' } },
+    ],
+    [
+      'voice',
+      async () => {
+        await holdToTalk();
+        fireEvent.press(screen.getByTestId('im-mode-switch'));
+      },
+      {
+        type: TYPES.MSG_AUDIO,
+        cloudCustomData: JSON.stringify({ asrText: 'on my way', duration: 2 }),
+      },
+    ],
+  ])(
+    'a failed %s send turns failed with the toast; its retry goes out again the same in its own row',
+    async (_kind, send, message) => {
+      await open();
+      chatFake.failNext('sendMessage');
+      await send();
+      expect(toastManager.show).toHaveBeenCalledWith(SEND_FAILED);
+      const [failed] = shownRows();
+      expect(failed.sendStatus).toBe('failed');
+      await sendText('later');
+
+      fireEvent.press(screen.getByTestId('message-retry'));
+      expect(shownRows()[0].sendStatus).toBe('pending');
+      await settle();
+      expect(screen.queryByTestId('message-retry')).toBeNull();
+      expect(shownRows().map((row) => [row.id, row.sendStatus])).toEqual([
+        [failed.id, 'success'],
+        [shownRows()[1].id, 'success'],
+      ]);
+      expect(shownRows()[0]).toEqual({ ...failed, sendStatus: 'success' });
+      const [first, , retried] = sent();
+      expect(sent()).toHaveLength(3);
+      expect(first).toMatchObject(message);
+      expect(retried).toMatchObject(message);
+      // The same text, or the same file and duration (the chat service names each upload anew).
+      const content = (payload: unknown) => ({ ...(payload as object), uuid: undefined });
+      expect(content(retried.payload)).toEqual(content(first.payload));
+      if (failed.voice) {
+        expect(screen.getByTestId('voice-transcript')).toHaveTextContent('on my way');
+      } else {
+        expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+      }
+    },
+  );
 
   it.each([
     ['the photo opener', { photoUrl: 'https://127.0.0.1/card.png' }, TYPES.MSG_TEXT],
@@ -331,11 +395,6 @@ describe('the peer and the menu', () => {
 });
 
 describe('voice', () => {
-  // What the pan responder reads of a touch.
-  const touch = {
-    nativeEvent: { touches: [{}], changedTouches: [], pageY: 800 },
-    touchHistory: { touchBank: [] },
-  };
   const voiceRow = (id: string, url: string) => ({
     ID: id,
     type: TYPES.MSG_AUDIO,
@@ -370,14 +429,54 @@ describe('voice', () => {
     expect(voiceAudioFake.sounds()).toHaveLength(2);
   });
 
-  it('a sound whose playback cannot start is unloaded and shows no stop glyph', async () => {
-    history(voiceRow('v1', 'https://127.0.0.1/1.webm'));
+  it.each<[string, (sound: () => FakeSound) => Promise<void>]>([
+    [
+      'the audio mode cannot be set',
+      async () => {
+        voiceAudioFake.failNext('setAudioMode');
+        await settle();
+      },
+    ],
+    [
+      'the sound fails while the audio mode is set',
+      async (sound) => {
+        const release = voiceAudioFake.holdNext('setAudioMode');
+        await act(async () => {});
+        act(() => sound().fail());
+        release();
+        await settle();
+      },
+    ],
+    [
+      'the sound fails once playing',
+      async (sound) => {
+        await settle();
+        expect(screen.getByTestId('voice-stop-glyph')).toBeTruthy();
+        act(() => sound().fail());
+        act(() => sound().fail());
+      },
+    ],
+  ])('when %s, the row shows play again, the sound is unloaded and one line is logged', async (
+    _case,
+    run,
+  ) => {
+    history(voiceRow('v1', 'ftp://127.0.0.1/1.webm'));
     await open();
-    voiceAudioFake.failNext('setAudioMode');
+    const logged = jest.spyOn(errorLog, 'logError').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('voice-play'));
-    await settle();
+    await run(() => voiceAudioFake.sounds()[0]);
     expect(voiceAudioFake.sounds()[0]).toMatchObject({ stopped: true, unloaded: true });
     expect(screen.queryByTestId('voice-stop-glyph')).toBeNull();
+    expect(screen.getByTestId('voice-play-glyph')).toBeTruthy();
+    expect(logged.mock.calls).toEqual([
+      [{ event: 'playVoice_error', error: expect.any(Error) }],
+    ]);
+    // The next tap plays it again.
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.press(screen.getByTestId('voice-play'));
+    await settle();
+    expect(voiceAudioFake.sounds()).toHaveLength(2);
+    expect(screen.getByTestId('voice-stop-glyph')).toBeTruthy();
   });
 
   it('the box turns from the brand colour to the warning red at 50 counted seconds', async () => {
@@ -396,14 +495,7 @@ describe('voice', () => {
 
   it('a held recording goes out as an audio message with its transcript and plays from its file', async () => {
     await open({ moment });
-    fireEvent.press(screen.getByTestId('im-mode-switch'));
-    speechFake.answerNextStop({ type: 'final', text: 'on my way' });
-    const button = screen.getByTestId('hold-to-talk');
-    act(() => button.props.onResponderGrant(touch));
-    await act(() => jest.advanceTimersByTimeAsync(2500));
-    expect(screen.getByTestId('recording-seconds')).toHaveTextContent("2'");
-    act(() => button.props.onResponderRelease(touch));
-    await settle();
+    await holdToTalk();
 
     const [share, audio] = sent();
     expect(share.type).toBe(TYPES.MSG_CUSTOM);

@@ -17,6 +17,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { settings } from '@/app/settings';
 import { getEnv } from '@/app/env';
 import { iSensor } from '@/app/stats/analyticsReporter';
+import { logError } from '@/app/stats/errorLog';
 import { ChatMessageRow } from '@/im/components/ChatMessageRow';
 import { HoldToTalk, RecordingCancelBand } from '@/im/components/HoldToTalk';
 import type { VoiceWaveHandle } from '@/im/components/VoiceWave';
@@ -331,24 +332,35 @@ export function IMScreen({ route, navigation }: Props) {
 
   const playVoice = async (url: string, id: string) => {
     let created: VoiceSound | null = null;
-    let finished = false;
+    // What the sound reported before it was kept.
+    const early = { finished: false, failure: null as Error | null };
     try {
       unloadSound();
-      created = await voiceAudio.playSound(url, () => {
-        finished = true;
-        if (sound.current !== created) return;
-        markPlaying(null);
-        waves.current.get(id)?.reset();
+      created = await voiceAudio.playSound(url, {
+        onFinish: () => {
+          early.finished = true;
+          if (sound.current !== created) return;
+          markPlaying(null);
+          waves.current.get(id)?.reset();
+        },
+        onFail: (error) => {
+          early.failure = error;
+          if (sound.current !== created) return;
+          logError({ event: 'playVoice_error', error });
+          stopVoice();
+        },
       });
       await voiceAudio.setAudioMode({
         allowsRecording: false,
         playsInSilentMode: true,
         shouldPlayInBackground: true,
       });
+      if (early.failure) throw early.failure;
       sound.current = created;
       // A clip shorter than the audio-mode call has already ended.
-      markPlaying(finished ? null : id);
-    } catch {
+      markPlaying(early.finished ? null : id);
+    } catch (error) {
+      logError({ event: 'playVoice_error', error });
       // A sound that was made but not kept must not play on unseen.
       if (created && sound.current !== created) {
         created.stop();

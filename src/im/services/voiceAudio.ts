@@ -1,4 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import { localFiles } from '@/platform/upload';
 
@@ -25,14 +26,22 @@ export interface VoiceSound {
   unload(): void;
 }
 
+/** What a sound reports; at most one of the two, once, and nothing after its unload. */
+export interface VoiceSoundEvents {
+  /** Playback has just ended. */
+  onFinish(): void;
+  /** The sound could not be loaded or played (an address that does not answer, a scheme or format the player cannot read). */
+  onFail(error: Error): void;
+}
+
 export type VoiceAudioMode = Partial<AudioMode>;
 
 /** Recording and playback of voice messages. */
 export interface VoiceAudio {
   /** Creates a recording with the high-quality preset and starts it. */
   startRecording(): Promise<VoiceRecording>;
-  /** Creates a sound that starts playing at once; `onFinish` when playback has just ended. */
-  playSound(url: string, onFinish: () => void): Promise<VoiceSound>;
+  /** Creates a sound that starts playing at once. */
+  playSound(url: string, events: VoiceSoundEvents): Promise<VoiceSound>;
   setAudioMode(mode: VoiceAudioMode): Promise<void>;
 }
 
@@ -71,17 +80,32 @@ export const voiceAudio: VoiceAudio = {
     };
   },
 
-  async playSound(url, onFinish) {
+  async playSound(url, { onFinish, onFail }) {
     // Files kept on this device may need a URI the player can load (the browser's in-memory files).
     const player = createAudioPlayer(await localFiles.readableUri(url));
-    let finished = false;
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (!status.didJustFinish || finished) return;
-      finished = true;
-      onFinish();
-    });
-    player.play();
     let unloaded = false;
+    let ended = false;
+    let started = false;
+    const start = () => {
+      if (started || ended || unloaded) return;
+      started = true;
+      player.play();
+    };
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (ended || unloaded) return;
+      if (status.error) {
+        ended = true;
+        onFail(new Error(status.error));
+      } else if (status.didJustFinish) {
+        ended = true;
+        onFinish();
+      } else if (status.isLoaded) {
+        start();
+      }
+    });
+    // A browser's player, asked to play a source it then cannot load, fails with a promise that
+    // the player does not hand back; there playback starts once the source has loaded.
+    if (Platform.OS !== 'web' || player.isLoaded) start();
     return {
       stop: () => {
         if (!unloaded) player.pause();

@@ -16,6 +16,8 @@ export interface FakeSound extends VoiceSound {
   unloaded: boolean;
   /** Reports the end of playback, as the player's status does. */
   finish(): void;
+  /** Reports that the sound cannot be loaded or played, as the player's status does. */
+  fail(error?: Error): void;
 }
 
 const state = {
@@ -61,17 +63,22 @@ export const voiceAudio: VoiceAudio = {
     return recording;
   },
 
-  async playSound(url, onFinish) {
+  async playSound(url, { onFinish, onFail }) {
     await step('playSound');
+    let ended = false;
+    const report = (event: () => void) => {
+      if (ended || sound.unloaded) return;
+      ended = true;
+      event();
+    };
     const sound: FakeSound = {
       url,
       stopped: false,
       unloaded: false,
       stop: () => void (sound.stopped = true),
       unload: () => void (sound.unloaded = true),
-      finish: () => {
-        if (!sound.unloaded) onFinish();
-      },
+      finish: () => report(onFinish),
+      fail: (error = new Error('Playback error (code 4)')) => report(() => onFail(error)),
     };
     state.sounds.push(sound);
     return sound;

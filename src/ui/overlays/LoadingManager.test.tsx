@@ -19,10 +19,8 @@ afterEach(() => jest.useRealTimers());
 describe('LoadingManager', () => {
   it('is one instance, and does nothing before its overlay is mounted', () => {
     expect(LoadingManager.getInstance()).toBe(loadingManager);
-    expect(() => {
-      loadingManager.show({ text: 'early' });
-      loadingManager.hide();
-    }).not.toThrow();
+    loadingManager.show({ text: 'early' });
+    loadingManager.hide();
     mount();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
     act(() => loadingManager.show());

@@ -28,13 +28,11 @@ afterEach(() => jest.useRealTimers());
 describe('ToastManager', () => {
   it('is one instance, and does nothing before its layer is mounted', () => {
     expect(ToastManager.getInstance()).toBe(toastManager);
-    expect(() => {
-      toastManager.show('x');
-      toastManager.error('x');
-      toastManager.hide();
-      showToast('t', 'm');
-      showErrorToast('m');
-    }).not.toThrow();
+    toastManager.show('x');
+    toastManager.error('x');
+    toastManager.hide();
+    showToast('t', 'm');
+    showErrorToast('m');
     mount();
     expect(screen.queryByTestId('toast')).toBeNull();
   });

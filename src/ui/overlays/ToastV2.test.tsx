@@ -13,14 +13,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('ToastV2', () => {
   it('does nothing before ToastWrapper is mounted or after it is gone', () => {
-    expect(() => ToastV2.showToast('early')).not.toThrow();
+    ToastV2.showToast('early');
     render(<ToastWrapper />);
     expect(screen.queryByTestId('toast-v2')).toBeNull();
     screen.unmount();
-    expect(() => {
-      ToastV2.showToast('late');
-      ToastV2.hide();
-    }).not.toThrow();
+    ToastV2.showToast('late');
+    ToastV2.hide();
+    // The gone layer is not driven: no fade or countdown starts.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
