@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { demo } from '../devserver/src/testkit';
 import { shot, useRig, withPage, type Rig } from './harness';
 import { openPartyPage, signInAs } from './people';
 import { dev } from './roads';
@@ -80,6 +81,70 @@ describe('party creation and the Party page', () => {
         return data.records.length ? data.records : undefined;
       });
       assert.ok(JSON.stringify(records).includes(partyId), JSON.stringify(records));
+    });
+  });
+
+  it('asks for the own party once at the launch onto Home and once on opening the Party page', async () => {
+    await dev(rig.baseUrl, 'POST', '/reset');
+    await withPage(rig, 'rooms-own-party-asks', async (page) => {
+      let asked = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith('/party/getPartyByAnchorId')) asked += 1;
+      });
+      // Home is drawn and its start-up work has settled before the count is read.
+      const settled = async () => {
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1500);
+      };
+      await signInAs(rig, page, 'Noah');
+      await settled();
+      assert.equal(asked, 1, 'signed in onto Home');
+      await openPartyPage(page);
+      await page.getByTestId('party-mine').waitFor({ timeout: 15000 });
+      await settled();
+      assert.equal(asked, 2, 'the Party page opened');
+
+      asked = 0;
+      await page.reload();
+      await page.getByTestId('Home').waitFor({ timeout: 20000 });
+      await settled();
+      assert.equal(asked, 1, 'launched with the kept session');
+    });
+  });
+
+  it('the Online Player sheet closes at a tap on its close button and sends the follow', async () => {
+    await dev(rig.baseUrl, 'POST', '/reset');
+    await withPage(rig, 'rooms-online-players', async (page) => {
+      const sent: string[] = [];
+      page.on('websocket', (socket) =>
+        socket.on('framesent', ({ payload }) => {
+          if (typeof payload === 'string') sent.push(payload);
+        }),
+      );
+      await signInAs(rig, page, 'Noah');
+      await openPartyPage(page);
+      await page.locator('[data-testid^="party-card-"]', { hasText: 'Late night chill' }).click();
+      await page.getByTestId('VoiceRoom').waitFor({ timeout: 10000 });
+      await page.getByTestId('online-count').waitFor({ timeout: 10000 });
+      await page.getByTestId('online-users').click();
+      const sheet = page.getByTestId('online-players');
+      await sheet.waitFor({ timeout: 10000 });
+      const mia = demo('mia').uuid;
+      const follow = page.getByTestId(`online-follow-${mia}`);
+      await follow.getByText('Follow', { exact: true }).click();
+      await follow.getByText('Following', { exact: true }).waitFor();
+      assert.equal(sent.filter((frame) => frame.includes('"op":"followUser"')).length, 0);
+
+      // A finger lands where the button is drawn.
+      const box = await page.getByTestId('online-players-close').boundingBox();
+      assert.ok(box, 'the close button is on the page');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      const followed = await until('the follow sent', 10000, async () => {
+        const frame = sent.find((f) => f.includes('"op":"followUser"'));
+        return frame ?? undefined;
+      });
+      assert.ok(followed.includes(mia), followed);
     });
   });
 

@@ -17,19 +17,33 @@ const PARTY = 'Board game talk';
 
 const KAI_UID = 10006;
 
-/** Waits (5 s at most) until Kai has `role` in the party's audio channel. */
-async function kaiRoleIs(rig: Rig, role: string) {
+/** Waits (5 s at most) until Kai has `role` (and, when given, that mute) in the audio channel. */
+async function kaiRoleIs(rig: Rig, role: string, muted?: boolean) {
   const deadline = Date.now() + 5000;
   for (;;) {
     const { channels } = (await dev(rig.baseUrl, 'GET', '/audio-channels')) as {
-      channels: { members: { uid: number; role: string }[] }[];
+      channels: { members: { uid: number; role: string; muted: boolean }[] }[];
     };
     const kai = channels.flatMap((c) => c.members).find((m) => m.uid === KAI_UID);
-    if (kai?.role === role) return;
+    if (kai?.role === role && (muted === undefined || kai.muted === muted)) return;
     if (Date.now() > deadline) assert.fail(`Kai is not ${role}: ${JSON.stringify(channels)}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+/** Keeps every text the page draws, so that a toast that came and went can be asked about. */
+const KEEP_DRAWN_TEXTS = `
+  window.__drawnTexts = new Set();
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+      for (const node of nodes) if (node.textContent) window.__drawnTexts.add(node.textContent);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+const drawnTexts = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __drawnTexts: Set<string> }).__drawnTexts]);
 
 async function partyPageOf(rig: Rig, context: BrowserContext, name: string) {
   const page = await context.newPage();
@@ -76,6 +90,7 @@ async function withTwo(rig: Rig, run: (noah: Page, kai: Page) => Promise<void>, 
     await rig.browser.newContext({ viewport: { width: 393, height: 852 } }),
     await rig.browser.newContext({ viewport: { width: 393, height: 852 } }),
   ];
+  for (const context of contexts) await context.addInitScript(KEEP_DRAWN_TEXTS);
   const [noah, kai] = [
     await partyPageOf(rig, contexts[0], 'Noah'),
     await partyPageOf(rig, contexts[1], 'Kai'),
@@ -199,32 +214,75 @@ describe('the party room with two people', () => {
     );
   });
 
-  it('a refused seat join tells the guest and seats nobody; the next tap seats him', async () => {
+  const refusals = [
+    ['the server refuses the seat', 'tessalPartyJoinMic', { code: 500, msg: 'down', status: 500 }],
+    // The seat is given, then its signal to the party's group fails.
+    ['the seat signal fails', 'im:sendMessage', { code: 10007, msg: 'Only members send' }],
+  ] as const;
+  for (const [name, target, fail] of refusals) {
+    it(`${name}: the guest is told, seats nobody and still listens; the next tap seats him`, async () => {
+      await dev(rig.baseUrl, 'POST', '/reset');
+      await withTwo(
+        rig,
+        async (noah, kai) => {
+          await enterAs(noah, 'mine');
+          await enterAs(kai, 'card');
+          await stream(kai).getByText('Join the party! So glad you’re here!').waitFor(LONG);
+          await dev(rig.baseUrl, 'POST', '/faults', { target, fail, times: 1 });
+          await kai.getByText('Mic Up', { exact: true }).click();
+          await kai.getByText('Failed to join the mic. Please try agin.').waitFor(LONG);
+          await kai.getByText('Notice', { exact: true }).waitFor();
+          await kai.waitForTimeout(1200);
+          assert.equal(await kai.getByText('Mic Up', { exact: true }).count(), 1);
+          for (const page of [kai, noah]) {
+            assert.equal(await page.getByTestId('seat-1').getByText('Kai').count(), 0);
+            assert.equal(await seatLabel(page, 1).innerText(), 'NO.1');
+          }
+          // Nothing of the failed join is left on the air.
+          await kaiRoleIs(rig, 'audience', true);
+          await kai.getByText('Mic Up', { exact: true }).click();
+          await expectSeat(kai, 1, 'Kai', 'mic open');
+          await expectSeat(noah, 1, 'Kai', 'mic open');
+          await kaiRoleIs(rig, 'broadcaster', false);
+        },
+        'voice-room-fault',
+      );
+    });
+  }
+
+  it('a slow join of the party chat holds the seat and the chat line until it is through', async () => {
     await dev(rig.baseUrl, 'POST', '/reset');
     await withTwo(
       rig,
       async (noah, kai) => {
         await enterAs(noah, 'mine');
+        await stream(noah).getByText('Join the party! So glad you’re here!').waitFor(LONG);
+        await dev(rig.baseUrl, 'POST', '/faults', { target: 'im:joinGroup', delayMs: 4000 });
         await enterAs(kai, 'card');
-        await dev(rig.baseUrl, 'POST', '/faults', {
-          target: 'tessalPartyJoinMic',
-          fail: { code: 500, msg: 'down', status: 500 },
-          times: 1,
-        });
         await kai.getByText('Mic Up', { exact: true }).click();
-        await kai.getByText('Failed to join the mic. Please try agin.').waitFor(LONG);
-        await kai.getByText('Notice', { exact: true }).waitFor();
-        await kai.waitForTimeout(1200);
-        assert.equal(await kai.getByText('Mic Up', { exact: true }).count(), 1);
-        for (const page of [kai, noah]) {
-          assert.equal(await page.getByTestId('seat-1').getByText('Kai').count(), 0);
-          assert.equal(await seatLabel(page, 1).innerText(), 'NO.1');
-        }
-        await kai.getByText('Mic Up', { exact: true }).click();
+        await kai.getByTestId('room-chat-input').fill('early hello');
+        await kai.getByTestId('room-chat-input').press('Enter');
+        // Both were asked for before Kai's room was entered.
+        assert.equal(await stream(kai).getByText('Join the party!', { exact: false }).count(), 0);
+
         await expectSeat(kai, 1, 'Kai', 'mic open');
         await expectSeat(noah, 1, 'Kai', 'mic open');
+        await stream(noah).getByText('Kai has joined the mic!').waitFor(LONG);
+        const line = stream(noah).getByTestId('room-chat-line').filter({ hasText: 'early hello' });
+        await line.waitFor(LONG);
+        await kaiRoleIs(rig, 'broadcaster', false);
+        const seen = await drawnTexts(kai);
+        for (const text of ['Failed to join the mic', 'must not be empty']) {
+          assert.equal(seen.filter((t) => t.includes(text)).length, 0, `"${text}" was shown`);
+        }
+        const { records } = await dev<{ records: unknown[] }>(
+          rig.baseUrl,
+          'GET',
+          '/collector?event=joinMic_error',
+        );
+        assert.deepEqual(records, []);
       },
-      'voice-room-fault',
+      'voice-room-slow-join',
     );
   });
 });

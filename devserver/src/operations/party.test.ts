@@ -63,6 +63,58 @@ describe('party seats', () => {
     assert.equal((await ava('getOnlineUserList')).data.total, online.total - 1);
   });
 
+  it('keeps a member the host muted off the air on every way back until the host lifts it', async () => {
+    const { host, ava } = await partyKit();
+    await ava('join');
+    assert.equal((await ava('joinMic', { micIndex: -1 })).data.micIndex, 2);
+    assert.equal((await host('forbidMic', { micIndex: 2 })).code, 0);
+    const avaSeat = async () => {
+      const { members } = (await ava('getDetail')).data.seatInfo as Detail['seatInfo'];
+      const own = members.find((m) => m.userId === demo('ava').uuid);
+      return own ? [own.position, own.seatStatus] : null;
+    };
+    // [the member's way back, then the mic turned on: code, seat after]
+    const ways: [string, () => Promise<unknown>, number, unknown][] = [
+      ['staying on the seat', async () => undefined, 4411, [2, 3]],
+      ['muting first', () => ava('turnOffMic', { micIndex: 2 }), 4411, [2, 3]],
+      [
+        'giving the seat up and taking another',
+        async () => {
+          await ava('leaveMic', { micIndex: 2 });
+          await ava('joinMic', { micIndex: 4 });
+        },
+        4411,
+        [4, 3],
+      ],
+      [
+        'leaving the party and coming back',
+        async () => {
+          await ava('leave');
+          await ava('join');
+          await ava('joinMic', { micIndex: -1 });
+        },
+        4411,
+        [2, 3],
+      ],
+      [
+        'kicked off and back on',
+        async () => {
+          await host('kickOffMic', { micIndex: 2 });
+          await ava('joinMic', { micIndex: -1 });
+        },
+        4411,
+        [2, 3],
+      ],
+      ['the host lifting it', () => host('unForbidMic', { micIndex: 2 }), 0, [2, 1]],
+    ];
+    for (const [way, back, code, after] of ways) {
+      await back();
+      const at = ((await avaSeat()) ?? [-1])[0];
+      assert.equal((await ava('turnOnMic', { micIndex: at })).code, code, way);
+      assert.deepEqual(await avaSeat(), after, way);
+    }
+  });
+
   it('refuses seat moves that break the rules', async () => {
     const { host, mia, ava } = await partyKit();
     const cases: [string, typeof host, string, Record<string, unknown>, number][] = [

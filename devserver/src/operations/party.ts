@@ -111,6 +111,7 @@ export const partyOperations: Operation[] = [
     handle: (ctx) => {
       const seat = targetGuestSeat(ctx);
       seat.seatStatus = SeatStatus.MIC_FORBIDDEN;
+      livePartyOf(ctx).forbidden.add(seat.userId);
       signalSeat(ctx, Signals.MUTE_MIC, seat.userId);
       return null;
     },
@@ -123,6 +124,7 @@ export const partyOperations: Operation[] = [
     handle: (ctx) => {
       const seat = targetGuestSeat(ctx);
       if (seat.seatStatus === SeatStatus.MIC_FORBIDDEN) seat.seatStatus = SeatStatus.MIC_MUTE;
+      livePartyOf(ctx).forbidden.delete(seat.userId);
       signalSeat(ctx, Signals.UNMUTE_MIC, seat.userId);
       return null;
     },
@@ -248,7 +250,11 @@ export const partyOperations: Operation[] = [
           asked === -1 ? party.seats.find((s) => s.position > 0 && !s.userId) : party.seats[asked];
         if (!seat) throw new ApiError(Codes.NO_FREE_SEAT, 'no free seat');
         if (seat.userId) throw new ApiError(Codes.SEAT_TAKEN, 'seat taken');
-        Object.assign(seat, { userId: ctx.user, seatStatus: SeatStatus.MIC_OPEN });
+        // Leaving the seat does not lift the host's mute: it comes back with the member.
+        const seatStatus = party.forbidden.has(ctx.user)
+          ? SeatStatus.MIC_FORBIDDEN
+          : SeatStatus.MIC_OPEN;
+        Object.assign(seat, { userId: ctx.user, seatStatus });
       }
       if (!party.online.includes(ctx.user)) party.online.push(ctx.user);
       return { micIndex: isHost ? 0 : party.seats.findIndex((s) => s.userId === ctx.user) };

@@ -170,6 +170,7 @@ export class DevState {
         seatStatus: position === 0 ? SeatStatus.ANCHOR_LEAVE_MIC : SeatStatus.EMPTY,
       })),
       online: [],
+      forbidden: new Set(),
       roomStatus: 1,
       createdAt: now,
     };
@@ -190,7 +191,14 @@ export class DevState {
   }
 
   partyView(party: Party) {
-    const { ownerId, seats, online, createdAt: _createdAt, ...fields } = party;
+    const {
+      ownerId,
+      seats,
+      online,
+      forbidden: _forbidden,
+      createdAt: _createdAt,
+      ...fields
+    } = party;
     return {
       ...fields,
       roomId: party.partyId,

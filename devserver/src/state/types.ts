@@ -68,6 +68,8 @@ export interface Party {
   seats: Seat[];
   /** Users present, in the order they came. */
   online: string[];
+  /** Members the host muted: the mute follows them onto any seat until the host lifts it. */
+  forbidden: Set<string>;
   /** 1 running, 2 dismissed. */
   roomStatus: 1 | 2;
   createdAt: number;

@@ -8,6 +8,7 @@ import imService from '@/im/services/ImService';
 import { TYPES } from '@/platform/chat';
 import toastManager from '@/ui/overlays/ToastManager';
 
+import roomService, { NOT_IN_PARTY_GROUP } from '../services/RoomService';
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 import type { RoomMessage } from '../types';
 import { MicButton } from './MicButton';
@@ -32,6 +33,8 @@ export async function sendRoomText(text: string): Promise<boolean> {
   const store = useVoiceRoomStore.getState();
   let sent = false;
   try {
+    // The group is the party's only once the visit's join has ended well.
+    if (!(await roomService.awaitPartyGroup())) throw new Error(NOT_IN_PARTY_GROUP);
     const message = await imService.sendTextMessage({
       to: imService.currentGroupID ?? '',
       conversationType: TYPES.CONV_GROUP,

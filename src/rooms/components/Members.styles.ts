@@ -77,6 +77,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   spacer: { width: px2dp(24) },
+  close: { width: px2dp(24), height: px2dp(24) },
   title: { fontSize: px2dp(17), fontWeight: '800', color: Colors.TextBlack1 },
   row: {
     height: px2dp(60),

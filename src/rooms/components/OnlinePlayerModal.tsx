@@ -106,7 +106,7 @@ function OnlinePlayerModalView({ visible, setVisible }: OnlinePlayerModalProps) 
             <View style={styles.spacer} />
             <Text style={styles.title}>Online Player</Text>
             <Pressable onPress={() => setVisible(false)} testID="online-players-close">
-              <Image source={closeIcon} style={styles.spacer} />
+              <Image source={closeIcon} style={styles.close} />
             </Pressable>
           </View>
           <FlashList

@@ -6,6 +6,7 @@ import { uuid } from '@/app/idUtils';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { partySignal, type SignalCode } from '@/im/imMessages';
 import imService, { SignalMessageType } from '@/im/services/ImService';
+import loadingManager from '@/ui/overlays/LoadingManager';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { guestSeatsOf, useVoiceRoomStore } from '../stores/useVoiceRoomStore';
@@ -24,6 +25,8 @@ export { ModalInputType, PartySeatStatus, VoiceRoomMsgType } from '../types';
 /** Leave-mic refusals that mean the seat is already given up (4404: no such party). */
 const LEAVE_MIC_DONE_CODES = [4501, 4404, 4408, 4406];
 const WELCOME_FALLBACK = 'Join the party! So glad you’re here!';
+/** What a room action that needs the party's chat group says when the visit never joined it. */
+export const NOT_IN_PARTY_GROUP = 'Failed to enter the party. Please try agin.';
 
 /** The visitor record the room screen builds for `joinRoom`. */
 export interface RoomVisitor {
@@ -66,6 +69,34 @@ export class RoomService {
 
   getVoiceRoomStore() {
     return useVoiceRoomStore.getState();
+  }
+
+  /**
+   * Whether the room's actions may use the party's chat group. While the visit's join is under way
+   * this waits for it, under the loading overlay; then true when the join went through. Without a
+   * visit that tracks the join (`groupJoin` 'none') the group counts as there.
+   */
+  async awaitPartyGroup(): Promise<boolean> {
+    const joinState = () => this.getVoiceRoomStore().groupJoin;
+    if (joinState() !== 'joining') return joinState() !== 'failed';
+    loadingManager.show();
+    try {
+      await new Promise<void>((resolve) => {
+        const unsubscribe = useVoiceRoomStore.subscribe(({ groupJoin }) => {
+          if (groupJoin === 'joining') return;
+          unsubscribe();
+          resolve();
+        });
+      });
+    } finally {
+      loadingManager.hide();
+    }
+    // A visit that ended meanwhile ('none') joined nothing for this action.
+    return joinState() === 'joined';
+  }
+
+  private async requirePartyGroup(): Promise<void> {
+    if (!(await this.awaitPartyGroup())) throw new Error(NOT_IN_PARTY_GROUP);
   }
 
   // Visit
@@ -132,14 +163,21 @@ export class RoomService {
     if (isOwner) {
       await leaveChannel().catch((error: unknown) => failures.push(error));
     } else {
+      // A join still under way ends first, so the group is not joined after the leave.
+      const inGroup = await this.awaitPartyGroup();
       const seat = this.getSeatInfoByUuid(userId);
       if (seat) {
         await this.leaveMicRequest(seat.position ?? 1, userStoreInfo ?? {}).catch(() => undefined);
       }
-      await this.sendMessageFromLeaveRoom({ partyId, userId }).catch((error: unknown) =>
-        failures.push(error),
-      );
-      const settled = await Promise.allSettled([imService.leaveGroup(), leaveChannel()]);
+      if (inGroup) {
+        await this.sendMessageFromLeaveRoom({ partyId, userId }).catch((error: unknown) =>
+          failures.push(error),
+        );
+      }
+      const settled = await Promise.allSettled([
+        inGroup ? imService.leaveGroup() : undefined,
+        leaveChannel(),
+      ]);
       for (const result of settled) if (result.status === 'rejected') failures.push(result.reason);
     }
     await this.reportLeaveParty({ partyId, userId });
@@ -195,6 +233,8 @@ export class RoomService {
     userStoreInfo: Profile;
     isFixedMic?: boolean;
   }): Promise<void> {
+    // The seat is announced to the group: no seat is taken before the group is joined.
+    await this.requirePartyGroup();
     const store = this.getVoiceRoomStore();
     const isOwner = store.roomInfo?.owner?.userId === userStoreInfo.userUuid;
     const position = await this.joinMicRequest(
@@ -202,17 +242,20 @@ export class RoomService {
       userStoreInfo,
     );
     if (position < 0) return;
-    agoraService.setClientRole(ClientRoleType.ClientRoleBroadcaster);
-    // A seat taken again in the same visit shows open, so it must be heard.
-    this.openMic();
     const userId = userStoreInfo.userUuid ?? '';
-    await this.sendSignal(SignalMessageType.MIC_JOIN, {
-      position,
-      userId,
-      userAvatar: userStoreInfo.avatarUrl ?? '',
-      userName: userStoreInfo.nickName ?? '',
-      uid: parseInt(userId, 10),
-    });
+    try {
+      agoraService.setClientRole(ClientRoleType.ClientRoleBroadcaster);
+      await this.sendSignal(SignalMessageType.MIC_JOIN, {
+        position,
+        userId,
+        userAvatar: userStoreInfo.avatarUrl ?? '',
+        userName: userStoreInfo.nickName ?? '',
+        uid: parseInt(userId, 10),
+      });
+    } catch (error) {
+      await this.undoSeat(position, userStoreInfo);
+      throw error;
+    }
     this.sendSystemMsg({ content: `${userStoreInfo.nickName ?? ''} has joined the mic!` });
     store.setIsMicJoined(true);
     store.setSeatIndex(position);
@@ -226,6 +269,22 @@ export class RoomService {
         position,
       },
     });
+    // A seat taken again in the same visit shows open, so it must be heard, unless the host
+    // forbade this member.
+    const own = isOwner ? undefined : this.getSeatInfoByUuid(userId);
+    if (own?.seatStatus === PartySeatStatus.MIC_FORBIDDEN) this.closeMic();
+    else this.openMic();
+  }
+
+  /** A seat join that failed after the server gave the seat: listener again, seat given back. */
+  private async undoSeat(position: number, user: Profile): Promise<void> {
+    try {
+      agoraService.setClientRole(ClientRoleType.ClientRoleAudience);
+      this.closeMic();
+    } catch {
+      // The engine is gone: nothing is sent from it.
+    }
+    await this.leaveMicRequest(position, user).catch(() => undefined);
   }
 
   async leaveMic({
@@ -237,12 +296,15 @@ export class RoomService {
     userId: string;
     userStoreInfo: Profile;
   }): Promise<void> {
+    // The leave is announced to the group once a join under way has ended; without the group
+    // the seat is still given up.
+    const inGroup = await this.awaitPartyGroup();
     const store = this.getVoiceRoomStore();
     const isOwner = store.roomInfo?.owner?.userId === userId;
     agoraService.setClientRole(ClientRoleType.ClientRoleAudience);
     this.closeMic();
     await this.leaveMicRequest(position, userStoreInfo);
-    await this.sendSignal(SignalMessageType.MIC_LEAVE, { position, userId });
+    if (inGroup) await this.sendSignal(SignalMessageType.MIC_LEAVE, { position, userId });
     store.setIsMicJoined(false);
     store.setSeatIndex(isOwner ? 0 : -1);
     await this.refetchOrPatch(userStoreInfo, isOwner, position, {
@@ -340,6 +402,8 @@ export class RoomService {
     partyId: string;
     isOpen: boolean;
   }): Promise<boolean> {
+    // The change is signalled to the group afterwards.
+    if (!(await this.awaitPartyGroup())) return false;
     const body = { traceId: uuid(), micIndex, partyId };
     const api = this.party();
     try {
@@ -461,6 +525,9 @@ export class RoomService {
 
   /** Sends a party signal to the joined group. */
   async sendSignal(type: SignalCode, payload: Record<string, unknown>): Promise<void> {
+    // Sent at once when nothing holds it: only a join under way or failed does.
+    const { groupJoin } = this.getVoiceRoomStore();
+    if (groupJoin === 'joining' || groupJoin === 'failed') await this.requirePartyGroup();
     await imService.sendCustomMessage({ data: partySignal(type, payload) });
   }
 

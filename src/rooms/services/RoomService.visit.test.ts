@@ -7,7 +7,7 @@ import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 import { installPartyServer, partyServer, ServerFailure } from '../testing/partyServer';
 import type { RoomInfo, RoomSystemLine } from '../types';
 import agoraService from './AgoraService';
-import roomService, { ModalInputType, PartySeatStatus } from './RoomService';
+import roomService, { ModalInputType, NOT_IN_PARTY_GROUP, PartySeatStatus } from './RoomService';
 
 jest.mock('@/im/services/ImService', () => ({
   __esModule: true,
@@ -77,8 +77,11 @@ function hold(info: RoomInfo) {
     messages: [],
     isMicJoined: false,
     seatIndex: -1,
+    groupJoin: 'none',
   });
 }
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(T);
@@ -158,6 +161,55 @@ describe('joinMic', () => {
       userId: BOB.userUuid,
       userName: 'Bob',
       seatStatus: PartySeatStatus.MIC_OPEN,
+    });
+  });
+
+  it('asks for no seat before the party group is joined, and none when the join failed', async () => {
+    useVoiceRoomStore.getState().setGroupJoin('joining');
+    partyServer.answerOnce('party/joinMic', { micIndex: 3 });
+    const held = roomService.joinMic({ seatIndex: -1, userStoreInfo: BOB });
+    await turn();
+    expect(partyServer.sent('party/joinMic')).toEqual([]);
+    useVoiceRoomStore.getState().setGroupJoin('joined');
+    await held;
+    expect(signals().map((s) => s.type)).toEqual(['100003']);
+
+    hold(room());
+    useVoiceRoomStore.getState().setGroupJoin('failed');
+    await expect(roomService.joinMic({ seatIndex: -1, userStoreInfo: BOB })).rejects.toThrow(
+      NOT_IN_PARTY_GROUP,
+    );
+    expect(partyServer.sent('party/joinMic')).toHaveLength(1);
+  });
+
+  it('a seat join whose signal fails leaves a muted listener and gives the seat back', async () => {
+    partyServer.answerOnce('party/joinMic', { micIndex: 3 });
+    mockChat.sendCustomMessage.mockImplementationOnce(async () => {
+      throw new Error('not a member');
+    });
+    await expect(roomService.joinMic({ seatIndex: -1, userStoreInfo: BOB })).rejects.toThrow(
+      'not a member',
+    );
+    expect(engine().state).toMatchObject({
+      role: ClientRoleType.ClientRoleAudience,
+      localMuted: true,
+    });
+    expect(partyServer.sent('party/leaveMic')[0].body).toMatchObject({
+      micIndex: 3,
+      userId: BOB.userUuid,
+    });
+    expect(useVoiceRoomStore.getState()).toMatchObject({ isMicJoined: false, seatIndex: -1 });
+    expect(lines()).toEqual([]);
+  });
+
+  it('a seat the host forbade comes back with the microphone shut', async () => {
+    partyServer.answerOnce('party/joinMic', { micIndex: 2 });
+    const forbidden = seat(2, BOB.userUuid, PartySeatStatus.MIC_FORBIDDEN);
+    partyServer.answerOnce('party/getDetail', room([seat(0, OWNER), seat(1), forbidden]));
+    await roomService.joinMic({ seatIndex: 2, userStoreInfo: BOB });
+    expect(engine().state).toMatchObject({
+      role: ClientRoleType.ClientRoleBroadcaster,
+      localMuted: true,
     });
   });
 });

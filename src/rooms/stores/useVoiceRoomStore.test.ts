@@ -62,6 +62,7 @@ describe('useVoiceRoomStore', () => {
       seatList: guestSeatsOf(roomInfo),
       onlineUserList: [{ userId: 'a' }],
       isRoomOwnerOnline: false,
+      groupJoin: 'joined',
     });
     store().clearRoom();
     expect(store()).toMatchObject({
@@ -75,6 +76,7 @@ describe('useVoiceRoomStore', () => {
       seatList: [],
       onlineUserList: [],
       isRoomOwnerOnline: true,
+      groupJoin: 'none',
     });
   });
 

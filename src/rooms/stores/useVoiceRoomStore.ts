@@ -11,6 +11,9 @@ import {
   type SeatInfo,
 } from '../types';
 
+/** Where the visit's join of the party's chat group stands; 'none' while no visit tracks one. */
+export type GroupJoin = 'none' | 'joining' | 'joined' | 'failed';
+
 export interface VoiceRoomState {
   roomInfo: RoomInfo | null;
   /** Guest seats: the detail's members without the owner's seat. */
@@ -24,6 +27,7 @@ export interface VoiceRoomState {
   seatIndex: number;
   onlineUserList: OnlineUser[];
   isRoomOwnerOnline: boolean;
+  groupJoin: GroupJoin;
 
   setRoomInfo(roomInfo: RoomInfo | null): void;
   setSeatList(seatList: SeatInfo[]): void;
@@ -35,6 +39,7 @@ export interface VoiceRoomState {
   setSeatIndex(index: number): void;
   setOnlineUserList(users: OnlineUser[]): void;
   setIsRoomOwnerOnline(online: boolean): void;
+  setGroupJoin(groupJoin: GroupJoin): void;
   /** Lays `patch` over every guest seat at `position`. */
   updateSeatUser(position: number, patch: Partial<SeatInfo>): void;
   addMessage(item: RoomMessage | RoomMessage[]): void;
@@ -53,6 +58,7 @@ const visitFields = {
   seatList: [] as SeatInfo[],
   onlineUserList: [] as OnlineUser[],
   isRoomOwnerOnline: true,
+  groupJoin: 'none' as GroupJoin,
 };
 
 /** Guest seats of a detail: its members without the first ([] without members). */
@@ -76,6 +82,7 @@ export const useVoiceRoomStore = create<VoiceRoomState>()((set, get) => ({
   setSeatIndex: (seatIndex) => set({ seatIndex }),
   setOnlineUserList: (onlineUserList) => set({ onlineUserList }),
   setIsRoomOwnerOnline: (isRoomOwnerOnline) => set({ isRoomOwnerOnline }),
+  setGroupJoin: (groupJoin) => set({ groupJoin }),
 
   updateSeatUser: (position, patch) =>
     set(({ seatList }) => ({

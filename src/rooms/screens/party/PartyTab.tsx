@@ -128,6 +128,7 @@ function PartyTabInner(_props: object, ref: Ref<PartyTabHandle>) {
     () => ({
       clickPartyTabCallback() {
         void fetchFollowing().catch(() => undefined);
+        void getPartyByAnchorId();
         iSensor.track('Party_ep', {});
         if (!firstLoadPending.current) return;
         firstLoadPending.current = false;
@@ -137,7 +138,7 @@ function PartyTabInner(_props: object, ref: Ref<PartyTabHandle>) {
         });
       },
     }),
-    [getRecommendList],
+    [getRecommendList, getPartyByAnchorId],
   );
 
   useEffect(
@@ -183,11 +184,12 @@ function PartyTabInner(_props: object, ref: Ref<PartyTabHandle>) {
     };
   }, []);
 
-  // Asked on focus and again on every redraw while focused (the callback is new each render);
-  // an equal answer does not redraw, so this settles.
-  useFocusEffect(() => {
-    void getPartyByAnchorId();
-  });
+  // Asked once each time Home comes into focus (back from a room or from creation too).
+  useFocusEffect(
+    useCallback(() => {
+      void getPartyByAnchorId();
+    }, [getPartyByAnchorId]),
+  );
 
   const onRefresh = async () => {
     resetPaging();

@@ -211,6 +211,8 @@ export default function VoiceRoomScreen() {
           uid: user.userId ?? 0,
         },
       });
+      // Held seat and chat actions go through from here.
+      if (open.current) store().setGroupJoin('joined');
       await wait(ENTER_WAIT_MS);
       if (!open.current) return;
       await loadHistory('', true);
@@ -224,6 +226,8 @@ export default function VoiceRoomScreen() {
   };
 
   const initRoom = async () => {
+    // Actions that need the party's group wait until the visit has joined it or given up.
+    store().setGroupJoin('joining');
     try {
       try {
         agoraService.enableAudio();
@@ -243,6 +247,8 @@ export default function VoiceRoomScreen() {
     } catch (error) {
       logError({ event: 'initRoom_error', error });
       toastManager.error(ENTER_FAILED, NOTICE);
+    } finally {
+      if (open.current && store().groupJoin === 'joining') store().setGroupJoin('failed');
     }
   };
 

@@ -173,42 +173,83 @@ describe('party signals', () => {
   });
 
   it.each([
-    ['still holds the seat: the seat stays', record(), true],
-    ['holds no seat: the seat goes', record(seat(1)), false],
-  ])('a kick of me sent by a guest, when the refetch %s', async (_name, refetched, seated) => {
-    await receive(S.MIC_KICK, { userId: KAI }, `sit_${ZED}`, refetched);
-    expect(lines()).toEqual(['kai was kicked off the mic']);
-    expect(useVoiceRoomStore.getState().isMicJoined).toBe(seated);
-    expect(engine().state.localMuted).toBe(!seated);
+    ['still holds the seat: the seat stays', record(), true, []],
+    ['holds no seat: the seat goes', record(seat(1)), false, ['kai was kicked off the mic']],
+  ])(
+    'a kick of me sent by a guest, when the refetch %s',
+    async (_name, refetched, seated, said) => {
+      await receive(S.MIC_KICK, { userId: KAI }, `sit_${ZED}`, refetched);
+      expect(lines()).toEqual(said);
+      expect(useVoiceRoomStore.getState().isMicJoined).toBe(seated);
+      expect(engine().state.localMuted).toBe(!seated);
+    },
+  );
+
+  const kaiForbidden = record(seat(1, KAI, PartySeatStatus.MIC_FORBIDDEN));
+  const muted = ['kai has been muted by the host'];
+  it.each([
+    ['the server', 'admin', record(), true, muted],
+    ['the owner', `sit_${NOAH}`, record(), true, muted],
+    ['a guest, refetch forbidden', `sit_${ZED}`, kaiForbidden, true, muted],
+    // A forged host mute: nothing is said and nothing changes.
+    ['a guest, refetch open', `sit_${ZED}`, record(), false, []],
+    ['a guest, refetch fails', `sit_${ZED}`, 'fails', false, []],
+  ] as const)('a mute of me by %s', async (_name, from, refetched, isMuted, said) => {
+    expect(await receive(S.MUTE_MIC, { userId: `sit_${KAI}` }, from, refetched)).toBe(1);
+    expect(lines()).toEqual(said);
+    expect(engine().state.localMuted).toBe(isMuted);
   });
 
+  const zedOn2 = (status: PartySeatStatus) => ({
+    ...record(),
+    seatInfo: {
+      members: [seat(0, NOAH, PartySeatStatus.MIC_OPEN), seat(1, KAI, 1), seat(2, ZED, status)],
+    },
+  });
   it.each([
-    ['the server', 'admin', record(), true],
-    ['the owner', `sit_${NOAH}`, record(), true],
+    [
+      'the server',
+      'admin',
+      zedOn2(PartySeatStatus.MIC_FORBIDDEN),
+      ['zed has been muted by the host'],
+    ],
     [
       'a guest, refetch forbidden',
-      `sit_${ZED}`,
-      record(seat(1, KAI, PartySeatStatus.MIC_FORBIDDEN)),
-      true,
+      `sit_${KAI}`,
+      zedOn2(PartySeatStatus.MIC_FORBIDDEN),
+      ['zed has been muted by the host'],
     ],
-    ['a guest, refetch open', `sit_${ZED}`, record(), false],
-  ])('a mute of me by %s', async (_name, from, refetched, muted) => {
-    expect(await receive(S.MUTE_MIC, { userId: `sit_${KAI}` }, from, refetched)).toBe(1);
-    expect(lines()).toEqual(['kai has been muted by the host']);
-    expect(engine().state.localMuted).toBe(muted);
-  });
-
-  it('a mute of someone else on a seat adds the line and leaves my stream', async () => {
-    useVoiceRoomStore.getState().updateSeatUser(2, { userId: ZED, userName: 'Zed' });
-    await receive(S.MUTE_MIC, { userId: `sit_${ZED}` }, 'admin');
-    expect(lines()).toEqual(['Zed has been muted by the host']);
-    expect(engine().state.localMuted).toBe(false);
-  });
+    ['a guest, refetch open', `sit_${KAI}`, zedOn2(PartySeatStatus.MIC_OPEN), []],
+  ])(
+    'a mute of someone else on a seat by %s leaves my stream',
+    async (_name, from, refetched, said) => {
+      useVoiceRoomStore.getState().updateSeatUser(2, { userId: ZED, userName: 'zed' });
+      await receive(S.MUTE_MIC, { userId: `sit_${ZED}` }, from, refetched);
+      expect(lines()).toEqual(said);
+      expect(engine().state.localMuted).toBe(false);
+    },
+  );
 
   it('an unmute of me keeps my stream muted until I open it, and says so', async () => {
     expect(await receive(S.UNMUTE_MIC, { userId: `sit_${KAI}` }, 'admin')).toBe(1);
     expect(lines()).toEqual(['kai has been ummuted by the host.']);
     expect(engine().state.localMuted).toBe(true);
+  });
+
+  it.each([
+    [
+      'lifts a forbid: said, stream kept muted',
+      kaiForbidden,
+      record(),
+      true,
+      ['kai has been ummuted by the host.'],
+    ],
+    ['changes nothing: nothing said or changed', record(), record(), false, []],
+  ])('an unmute of me sent by a guest that %s', async (_name, held, refetched, isMuted, said) => {
+    useVoiceRoomStore.setState({ seatList: held.seatInfo!.members!.slice(1) });
+    await receive(S.UNMUTE_MIC, { userId: `sit_${KAI}` }, `sit_${ZED}`, refetched);
+    expect(lines()).toEqual(said);
+    expect(engine().state.localMuted).toBe(isMuted);
   });
 
   it('a payload that is not JSON counts as an empty one', async () => {

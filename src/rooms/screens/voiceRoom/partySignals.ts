@@ -38,12 +38,16 @@ const withoutEnv = (id: unknown) => useImStore.getState().getIMUserIdWithioutEnv
 const line = (content: string, type?: VoiceRoomMsgType) =>
   roomService.sendSystemMsg({ content, type });
 
-/** Whether a refetched record shows that the user's seat was taken away or forbidden. */
-function confirmsLoss(record: RoomInfo | null, me: string, want: 'forbidden' | 'gone'): boolean {
+/** The guest seat of `userId` in a refetched record. */
+const seatIn = (record: RoomInfo, userId: string) =>
+  record.seatInfo?.members?.slice(1).find((seat) => !!userId && seat.userId === userId);
+
+/** Whether a refetched record shows that the member's seat was taken away or forbidden. */
+function confirmsLoss(record: RoomInfo | null, userId: string, want: 'forbidden' | 'gone'): boolean {
   if (!record) return false;
-  const own = record.seatInfo?.members?.slice(1).find((seat) => seat.userId === me);
-  if (want === 'gone') return !own;
-  return !own || own.seatStatus === PartySeatStatus.MIC_FORBIDDEN;
+  const seat = seatIn(record, userId);
+  if (want === 'gone') return !seat;
+  return !seat || seat.seatStatus === PartySeatStatus.MIC_FORBIDDEN;
 }
 
 const muteSelf = () => {
@@ -131,32 +135,49 @@ export async function handlePartySignal(message: SignalMessage, ctx: SignalConte
       store.setRoomInfo({ ...roomInfo, partyTitle: textOf(payload.partyTitle) });
       return;
     }
+    // The host's seat actions: lines and effects only from the server or the owner, or once
+    // the refetch shows the change; anyone else's signal only refetches.
     case SignalMessageType.MIC_KICK: {
-      if (isMe) {
-        const name = roomService.getSeatInfoByUuid(ctx.me)?.userName;
+      const name = isMe ? roomService.getSeatInfoByUuid(ctx.me)?.userName : undefined;
+      const kicked = () => {
         if (name) line(`${name} was kicked off the mic`);
-        if (trusted) dropSeat();
-      }
+        dropSeat();
+      };
+      if (isMe && trusted) kicked();
       const record = await ctx.refetch();
-      if (isMe && !trusted && confirmsLoss(record, ctx.me, 'gone')) dropSeat();
+      if (isMe && !trusted && confirmsLoss(record, ctx.me, 'gone')) kicked();
       return;
     }
     case SignalMessageType.MUTE_MIC: {
       const seat = roomService.getSeatInfoByUuid(subject);
-      if (seat) line(`${seat.userName ?? ''} has been muted by the host`);
-      if (isMe && trusted) muteSelf();
+      if (trusted) {
+        if (seat) line(`${seat.userName ?? ''} has been muted by the host`);
+        if (isMe) muteSelf();
+      }
       const record = await ctx.refetch();
-      if (isMe && !trusted && confirmsLoss(record, ctx.me, 'forbidden')) muteSelf();
+      if (trusted || !record) return;
+      const now = seatIn(record, subject);
+      const newly = seat && seat.seatStatus !== PartySeatStatus.MIC_FORBIDDEN;
+      if (newly && now?.seatStatus === PartySeatStatus.MIC_FORBIDDEN) {
+        line(`${now.userName ?? ''} has been muted by the host`);
+      }
+      if (isMe && confirmsLoss(record, ctx.me, 'forbidden')) muteSelf();
       return;
     }
     case SignalMessageType.UNMUTE_MIC: {
-      if (isMe) {
-        if (trusted) muteSelf();
-        const seat = roomService.getSeatInfoByUuid(ctx.me);
+      const seat = isMe ? roomService.getSeatInfoByUuid(ctx.me) : undefined;
+      const wasForbidden = seat?.seatStatus === PartySeatStatus.MIC_FORBIDDEN;
+      if (isMe && trusted) {
+        muteSelf();
         if (seat) line(`${seat.userName ?? ''} has been ummuted by the host.`);
       }
       const record = await ctx.refetch();
-      if (isMe && !trusted && confirmsLoss(record, ctx.me, 'forbidden')) muteSelf();
+      if (!isMe || trusted || !record) return;
+      const now = seatIn(record, ctx.me);
+      if (now && wasForbidden && now.seatStatus !== PartySeatStatus.MIC_FORBIDDEN) {
+        line(`${now.userName ?? ''} has been ummuted by the host.`);
+      }
+      if (confirmsLoss(record, ctx.me, 'forbidden') || wasForbidden) muteSelf();
       return;
     }
     case SignalMessageType.UPDATE_VOICE: {
