@@ -5,7 +5,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
 import { shot, useRig, type Rig } from './harness';
-import { LONG, chatFromDeck, openChatted, scriptedRecogniser, signInWithGoogle } from './roads';
+import {
+  LONG,
+  chatFromDeck,
+  dev,
+  openChatted,
+  scriptedRecogniser,
+  signInWithGoogle,
+} from './roads';
 
 // Two people in two browser contexts, each signed in through the welcome screen, with a fake
 // microphone. A meets B in the explore deck.
@@ -104,7 +111,7 @@ describe('one-to-one chat in the web build', () => {
   };
 
   it('sends an explore photo, a text and a held voice message that the peer reads and plays', async () => {
-    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    await dev(rig.baseUrl, 'POST', '/reset');
     try {
       // A opens the chat from B's explore card: the card's photo goes with the first message.
       const a = await open(rig, A.name);
@@ -165,7 +172,7 @@ describe('one-to-one chat in the web build', () => {
   });
 
   it('a send the hub refuses shows the retry picture and the toast; the retry delivers it once', async () => {
-    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    await dev(rig.baseUrl, 'POST', '/reset');
     try {
       const a = await open(rig, A.name);
       people.push(a);
