@@ -125,7 +125,7 @@ describe('one-to-one chat in the web build', () => {
   };
 
   it('sends an explore photo, a text and a held voice message that the peer reads and plays', async () => {
-    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    await dev(rig.baseUrl, 'POST', '/reset');
     try {
       // A opens the chat from B's explore card: the card's photo goes with the first message.
       const a = await open(rig, A.name);
@@ -201,7 +201,7 @@ describe('one-to-one chat in the web build', () => {
   });
 
   it('a send the hub refuses shows the retry picture and the toast; the retry delivers it once', async () => {
-    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    await dev(rig.baseUrl, 'POST', '/reset');
     try {
       const a = await open(rig, A.name);
       people.push(a);

@@ -5,7 +5,7 @@ import type { BrowserContext, Page, WebSocketRoute } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
 import { shot, useRig } from './harness';
-import { LONG, chatFromDeck, openChatted, signInWithGoogle } from './roads';
+import { LONG, chatFromDeck, dev, openChatted, signInWithGoogle } from './roads';
 
 const noah = demo('noah');
 const FOLLOW_FRAME_ID = 900001;
@@ -38,7 +38,7 @@ describe('conversation list between two browsers', () => {
   }
 
   it('shows a new message, a new follower and kicks out an older login', async () => {
-    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    await dev(rig.baseUrl, 'POST', '/reset');
     try {
       const { page: noahPage, hub: noahSockets } = await open('Noah');
       await openChatted(noahPage);

@@ -65,6 +65,23 @@ const MEDIA_FLAGS = [
   '--disable-features=WebRtcHideLocalIpsWithMdns',
 ];
 
+/** One headless Chromium kept off the network; `media` adds the fake microphone. */
+export async function launchBrowser(media = false): Promise<Browser> {
+  const executablePath = findChromium();
+  return chromium
+    .launch({
+      executablePath,
+      headless: true,
+      args: media ? [...OFFLINE_FLAGS, ...MEDIA_FLAGS] : OFFLINE_FLAGS,
+    })
+    .catch((error: Error) => {
+      const reason = error.message.split('\n')[0];
+      throw new RigError(
+        `Chromium at ${executablePath} did not start (${reason}): ${GET_CHROMIUM}`,
+      );
+    });
+}
+
 export interface Rig {
   baseUrl: string;
   browser: Browser;
@@ -90,23 +107,12 @@ export function useRig({
       if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
         throw new RigError(`${webDir}/ is missing: run the web export first (npm run export:web)`);
       }
-      const executablePath = findChromium();
+      findChromium(); // a missing browser is told before anything starts
       const { host } = devserverAddress();
       const { app, url } = await listenDevserver({ host, port: 0 }, { webRoot });
       started.push(() => app.close());
       rig.baseUrl = url;
-      rig.browser = await chromium
-        .launch({
-          executablePath,
-          headless: true,
-          args: media ? [...OFFLINE_FLAGS, ...MEDIA_FLAGS] : OFFLINE_FLAGS,
-        })
-        .catch((error: Error) => {
-          const reason = error.message.split('\n')[0];
-          throw new RigError(
-            `Chromium at ${executablePath} did not start (${reason}): ${GET_CHROMIUM}`,
-          );
-        });
+      rig.browser = await launchBrowser(media);
       started.push(() => rig.browser.close());
     } catch (error) {
       await release();

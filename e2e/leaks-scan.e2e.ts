@@ -3,35 +3,60 @@ import { EventEmitter } from 'node:events';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { devserverAddress, loadDevSettings } from '../devserver/src/config';
 import { listenDevserver } from '../devserver/src/listen';
-import { LeakWatch, findLeaks, phoneForms } from './leaks';
+import { launchBrowser } from './harness';
+import { LeakWatch, findLeaks, formsOf, phoneForms } from './leaks';
+import { dev } from './roads';
 
-// The scanner on its own and against a devserver, with no browser: a page stand-in plays the
-// app's traffic and console.
+// The scanner on its own, learning from a page stand-in that plays the app's traffic, and against
+// a devserver and a browser page in which the test plants leaks beside the app's own carriers.
 
 const TOKEN = 'tk_planted0123456789abcdef';
 const REFRESH = 'rt_planted0123456789abcdef';
 const USER_SIG = 'eJwrplanted*sig-value_with/odd+chars==';
 const RTC = 'rtc1.cGxhbnRlZA.c2lnbmVk';
 const PHONE = '+1 5550100001';
-const IM_SECRET = (loadDevSettings() as { im?: { secret?: string } }).im?.secret ?? '';
+const ID_TOKEN = 'dev-id.eyJzdWIiOiJnb29nbGUtbWlhIn0.planted';
+const SETTINGS = loadDevSettings() as {
+  im?: { secret?: string };
+  asr?: { secretKey?: string };
+  secrets: { tokenCipherPassword: string };
+};
+const IM_SECRET = SETTINGS.im?.secret ?? '';
+const SPEECH_KEY = SETTINGS.asr?.secretKey ?? '';
+const CIPHER_PASSWORD = SETTINGS.secrets.tokenCipherPassword;
 
 describe('leak scanner', () => {
   it('finds a secret in each form a leak takes, and nothing in a clean text', () => {
-    const secret = { kind: 'session token', value: 'abc"def/ghi jkl' };
+    const secret = { kind: 'session token', value: 'abc"def/ghi>? jkl' };
+    // Its base64 holds "+" and "/" at two of the three alignments.
+    const b64 = (text: string) => Buffer.from(text).toString('base64');
+    const urlSafe = (text: string) => b64(text).replace(/\+/g, '-').replace(/\//g, '_');
+    const hex = Buffer.from(secret.value).toString('hex');
     const cases: [string, string, boolean][] = [
-      ['as is', 'x abc"def/ghi jkl y', true],
-      ['URL-encoded', 'url?t=abc%22def%2Fghi%20jkl', true],
+      ['as is', 'x abc"def/ghi>? jkl y', true],
+      ['URL-encoded', 'url?t=abc%22def%2Fghi%3E%3F%20jkl', true],
+      ['form-encoded', `a=1&${new URLSearchParams({ t: secret.value })}`, true],
       ['JSON-escaped', JSON.stringify({ t: secret.value }), true],
+      ['base64', `t=${b64(secret.value)}`, true],
+      ['base64 one byte in', b64(`{${secret.value}}`), true],
+      ['base64 two bytes in', b64(`ab${secret.value}!`), true],
+      ['URL-safe base64', urlSafe(secret.value), true],
+      ['URL-safe base64 two bytes in', urlSafe(`ab${secret.value}`), true],
+      ['hex', `0x${hex}`, true],
+      ['upper-case hex', hex.toUpperCase(), true],
       ['clean', 'abc def ghi jkl and abc"def', false],
+      ['base64 of a near miss', b64('abc"def/ghj>? jkl'), false],
     ];
     for (const [name, text, leaks] of cases) {
       const found = findLeaks([{ where: name, text }], [secret]);
       assert.equal(found.length, leaks ? 1 : 0, name);
       if (leaks) assert.ok(!found[0].excerpt.includes('ghi'), `${name}: ${found[0].excerpt}`);
+      // Its own carrier is no leak.
+      assert.deepEqual(findLeaks([{ where: name, text, carries: [secret.kind] }], [secret]), []);
     }
     // Too short to tell from chance.
     assert.deepEqual(
@@ -74,7 +99,14 @@ class FakePage extends EventEmitter {
   }
 
   post(url: string, body: unknown) {
-    this.emit('request', { url: () => url, postData: () => JSON.stringify(body) });
+    const text = JSON.stringify(body);
+    this.emit('request', {
+      url: () => url,
+      method: () => 'POST',
+      headers: () => ({ 'content-type': 'application/json' }),
+      postData: () => text,
+      postDataBuffer: () => Buffer.from(text),
+    });
   }
 
   socket(url: string, sent: unknown) {
@@ -82,30 +114,24 @@ class FakePage extends EventEmitter {
     this.emit('websocket', Object.assign(socket, { url: () => url }));
     socket.emit('framesent', { payload: JSON.stringify(sent) });
   }
-
-  log(text: string) {
-    this.emit('console', { type: () => 'log', text: () => text, location: () => ({ url: '' }) });
-  }
 }
 
-describe('LeakWatch against a devserver', () => {
+describe('LeakWatch', () => {
   let app: FastifyInstance;
+  let browser: Browser;
   let baseUrl = '';
 
   before(async () => {
     ({ app, url: baseUrl } = await listenDevserver({ host: devserverAddress().host, port: 0 }));
+    browser = await launchBrowser();
   });
-  after(() => app.close());
+  after(async () => {
+    await browser?.close();
+    await app.close();
+  });
 
-  const collect = (batch: Record<string, unknown>) =>
-    fetch(`${baseUrl}/public/statreport-service/statReport`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(batch),
-    });
-
-  /** A watch that saw a sign-in, a refresh, a chat login, an RTC token and the phone login. */
-  function watching(page: FakePage): LeakWatch {
+  it('learns the secrets of the traffic and the settings', async () => {
+    const page = new FakePage();
     const watch = new LeakWatch(baseUrl);
     watch.attach(page.asPage(), 'A');
     page.post(`${baseUrl}/public/login-service/v1/phone/code/login`, {
@@ -123,11 +149,6 @@ describe('LeakWatch against a devserver', () => {
       args: { userID: 'sit_u-1', userSig: USER_SIG },
     });
     page.answer(`${baseUrl}/tessal/api/rtc/token`, { code: 0, data: { token: RTC } });
-    return watch;
-  }
-
-  it('learns the secrets of the traffic and the settings', async () => {
-    const watch = watching(new FakePage());
     await new Promise((resolve) => setImmediate(resolve));
     const kinds = Object.fromEntries(watch.known().map(({ kind, value }) => [value, kind]));
     assert.deepEqual(
@@ -143,66 +164,154 @@ describe('LeakWatch against a devserver', () => {
     );
   });
 
-  it('lists a planted leak in each place, masked, and passes once they are gone', async () => {
-    await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
-    await fetch(`${baseUrl}/__dev/collector`, { method: 'DELETE' });
-    const page = new FakePage();
-    const watch = watching(page);
-    await new Promise((resolve) => setImmediate(resolve));
+  const collect = (batch: Record<string, unknown>) =>
+    fetch(`${baseUrl}/public/statreport-service/statReport`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(batch),
+    });
 
-    await collect({
-      topic: 'tessal',
-      body: [
-        { event: 'clean' },
-        { event: 'http_rquest', ext1: `x?t=${encodeURIComponent(TOKEN)}` },
-      ],
-    });
-    await collect({
-      topic: 'tessal',
-      sig: USER_SIG,
-      body: [{ event: 'Oops', level: 'error', error: { message: `refresh ${REFRESH} refused` } }],
-    });
-    app.backend.state.feedback.push({
-      userId: 'u-1',
-      feedbackType: 0,
-      content: 'call me on 15550100001',
-      at: 0,
-    });
-    page.log(`chat secret ${IM_SECRET}`);
-    page.emit('pageerror', Object.assign(new Error(`bad rtc ${RTC}`), { stack: '' }));
-
-    const failure = await watch.assertClean().then(
-      () => assert.fail('no leak reported'),
-      (error: Error) => error.message,
-    );
-    const lines = failure.split('\n').slice(1);
-    const expected: [string, string][] = [
-      ['session token', 'collector record 1 (http_rquest)'],
-      ['refresh token', 'error record (collector record 2, Oops)'],
-      ['user signature', 'collector batch 1 fields'],
-      ['phone number', 'feedback record 0'],
-      ['IM secret', 'console of A (line 1)'],
-      ['RTC token', 'console of A (line 2)'],
+  /** A page on the devserver, watched, whose watch knows the planted secrets. */
+  async function watchedPage() {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const watch = new LeakWatch(baseUrl);
+    watch.attach(page, 'A');
+    const planted: [string, string][] = [
+      ['session token', TOKEN],
+      ['refresh token', REFRESH],
+      ['user signature', USER_SIG],
+      ['RTC token', RTC],
+      ['phone number', PHONE],
+      ['ID token', ID_TOKEN],
     ];
-    assert.equal(lines.length, expected.length, failure);
-    for (const [kind, where] of expected) {
-      assert.ok(
-        lines.some((line) => line.startsWith(`- ${kind} in ${where}: `)),
-        `${kind} in ${where}:\n${failure}`,
+    for (const [kind, value] of planted) watch.addSecret(kind, value);
+    await page.goto(`${baseUrl}/healthz`);
+    return { context, page, watch };
+  }
+
+  /** What the app itself does with its session: its auth headers, its sign-in calls, its storage. */
+  const ownCarriers = (page: Page) =>
+    page.evaluate(
+      async ({ token, refreshToken }) => {
+        const json = { 'content-type': 'application/json' };
+        await fetch('/public/login-service/v1/token/refresh', {
+          method: 'POST',
+          headers: { ...json, 'x-quimbo-token': token },
+          body: JSON.stringify({ refreshToken, equipmentId: 'e-1' }),
+        });
+        await fetch('/tessal/api/user/GetUserInfo', {
+          method: 'POST',
+          headers: { ...json, token },
+          body: JSON.stringify({ userUuid: 'u-1' }),
+        });
+        localStorage.setItem('auth-storage', JSON.stringify({ state: { token, refreshToken } }));
+      },
+      { token: TOKEN, refreshToken: REFRESH },
+    );
+
+  it('lists a leak planted in each place and encoding, masked, and passes once they are gone', async () => {
+    await dev(baseUrl, 'POST', '/reset');
+    await dev(baseUrl, 'DELETE', '/collector');
+    const { context, page, watch } = await watchedPage();
+    const elsewhere = baseUrl.replace('127.0.0.1', 'localhost');
+    try {
+      await collect({
+        topic: 'tessal',
+        body: [
+          { event: 'clean' },
+          { event: 'http_rquest', ext1: `x?t=${encodeURIComponent(TOKEN)}` },
+        ],
+      });
+      await collect({
+        topic: 'tessal',
+        sig: USER_SIG,
+        body: [
+          { event: 'Oops', level: 'error', error: { message: `refresh ${REFRESH} refused` } },
+          { event: 'b64', ext1: Buffer.from(ID_TOKEN).toString('base64') },
+          { event: 'hex', ext1: Buffer.from(CIPHER_PASSWORD).toString('hex') },
+        ],
+      });
+      app.backend.state.feedback.push({
+        userId: 'u-1',
+        feedbackType: 0,
+        content: 'call me on 15550100001',
+        at: 0,
+      });
+
+      const thrown = page.waitForEvent('pageerror');
+      await page.evaluate(
+        ({ imSecret, rtc }) => {
+          console.log(`chat secret ${imSecret}`);
+          setTimeout(() => {
+            throw new Error(`bad rtc ${rtc}`);
+          });
+        },
+        { imSecret: IM_SECRET, rtc: RTC },
       );
-    }
-    for (const value of [TOKEN, REFRESH, USER_SIG, RTC, IM_SECRET, '5550100001']) {
-      assert.ok(!failure.includes(value), `shown in clear: ${failure}`);
+      await thrown;
+      await ownCarriers(page);
+      const beacon = page.waitForRequest(`${elsewhere}/beacon`);
+      await page.evaluate(
+        async ({ token, refreshToken, speechKey, elsewhere }) => {
+          await fetch(`/echo?t=${encodeURIComponent(token)}`, {
+            headers: { 'x-quimbo-trace-id': refreshToken },
+          });
+          await fetch(`${elsewhere}/echo`, { headers: { 'x-quimbo-token': token } });
+          navigator.sendBeacon(`${elsewhere}/beacon`, `k=${speechKey}`);
+          localStorage.setItem('prefs', btoa(JSON.stringify({ rt: refreshToken })));
+        },
+        { token: TOKEN, refreshToken: REFRESH, speechKey: SPEECH_KEY, elsewhere },
+      );
+      await beacon;
+
+      const failure = await watch.assertClean().then(
+        () => assert.fail('no leak reported'),
+        (error: Error) => error.message,
+      );
+      const lines = failure.split('\n').slice(1);
+      const offSite = `${elsewhere} (A, off this origin)`;
+      const expected: [string, string][] = [
+        ['session token', 'collector record 1 (http_rquest)'],
+        ['refresh token', 'error record (collector record 2, Oops)'],
+        ['ID token', 'collector record 3 (b64)'],
+        ['token cipher password', 'collector record 4 (hex)'],
+        ['user signature', 'collector batch 1 fields'],
+        ['phone number', 'feedback record 0'],
+        ['IM secret', 'console of A (line 1)'],
+        ['RTC token', 'console of A (line 2)'],
+        ['session token', 'address of GET /echo (A)'],
+        ['refresh token', 'header "x-quimbo-trace-id" of GET /echo (A)'],
+        ['session token', `header "x-quimbo-token" of GET ${offSite.replace(' (', '/echo (')}`],
+        ['speech secret key', `body of POST ${offSite.replace(' (', '/beacon (')}`],
+        ['refresh token', 'local storage "prefs" of A'],
+      ];
+      assert.equal(lines.length, expected.length, failure);
+      for (const [kind, where] of expected) {
+        assert.ok(
+          lines.some((line) => line.startsWith(`- ${kind} in ${where}: `)),
+          `${kind} in ${where}:\n${failure}`,
+        );
+      }
+      const shown = watch.known().flatMap(formsOf);
+      for (const form of shown) assert.ok(!failure.includes(form), `shown: ${form}\n${failure}`);
+    } finally {
+      await context.close();
     }
 
-    await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
-    await fetch(`${baseUrl}/__dev/collector`, { method: 'DELETE' });
-    const clean = watching(new FakePage());
-    await collect({
-      topic: 'tessal',
-      userId: 'u-1',
-      body: [{ event: 'http_rquest', ext1: '/tessal/api/party/join' }],
-    });
-    await clean.assertClean();
+    await dev(baseUrl, 'POST', '/reset');
+    await dev(baseUrl, 'DELETE', '/collector');
+    const clean = await watchedPage();
+    try {
+      await collect({
+        topic: 'tessal',
+        userId: 'u-1',
+        body: [{ event: 'http_rquest', ext1: '/tessal/api/party/join' }],
+      });
+      await ownCarriers(clean.page);
+      await clean.watch.assertClean();
+    } finally {
+      await clean.context.close();
+    }
   });
 });

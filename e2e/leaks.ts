@@ -1,12 +1,15 @@
-import type { Page, Request, Response, WebSocket } from 'playwright-core';
+import type { BrowserContext, Page, Request, Response, WebSocket } from 'playwright-core';
 
 import { loadDevSettings } from '../devserver/src/config';
 
-// Watches what leaves the app for secrets in clear: the statistics the collector kept (records
-// and batch fields), the records the devserver keeps of feedback, reports and shares, and the
-// console of every watched page. Secrets come from the settings, from the app's own traffic
-// (sign-in and refresh answers, chat and audio hub logins, the phone number it signs in with)
-// and from the test.
+// Watches what leaves the app for secrets, in clear or in a common encoding: the statistics the
+// collector kept (records and batch fields), the records the devserver keeps of feedback, reports
+// and shares, the console of every watched page, every request a page sends (address, headers,
+// body; sockets by address, and what they send off this origin) and the pages' local storage.
+// Secrets come from the settings, from the app's own traffic (sign-in and refresh answers, chat
+// and audio hub logins, the phone number it signs in with) and from the test. The app's own
+// carriers are no leak: the session token in its auth headers to its own server, what its
+// sign-in, refresh and profile calls send there, and what its own storage entries keep.
 
 export interface Secret {
   kind: string;
@@ -17,6 +20,8 @@ export interface Secret {
 export interface Place {
   where: string;
   text: string;
+  /** Kinds of secret this place is meant to carry. */
+  carries?: readonly string[];
 }
 
 export interface Leak {
@@ -32,9 +37,37 @@ const PAGE_SIZE = 1000;
 
 const PHONE_KIND = 'phone number';
 
-/** The forms a value takes on its way out: as is, URL-encoded, inside a JSON string. */
+/**
+ * Base64 (standard and URL-safe) of the value's bytes wherever they sit in a longer encoded text:
+ * one form per alignment, without the characters that depend on the bytes around them.
+ */
+function base64Forms(bytes: Buffer): string[] {
+  return [0, 1, 2].flatMap((shift) => {
+    const text = Buffer.concat([Buffer.alloc(shift), bytes]).toString('base64');
+    const form = text.slice(
+      Math.ceil((8 * shift) / 6),
+      Math.floor((8 * (shift + bytes.length)) / 6),
+    );
+    return [form, form.replace(/\+/g, '-').replace(/\//g, '_')];
+  });
+}
+
+/**
+ * The forms a value takes on its way out: as is, URL-encoded (as a component and as a form
+ * field), inside a JSON string, hex (either case) and base64.
+ */
 export function encodingsOf(value: string): string[] {
-  const forms = [value, encodeURIComponent(value), JSON.stringify(value).slice(1, -1)];
+  const bytes = Buffer.from(value, 'utf8');
+  const hex = bytes.toString('hex');
+  const forms = [
+    value,
+    encodeURIComponent(value),
+    new URLSearchParams({ v: value }).toString().slice(2),
+    JSON.stringify(value).slice(1, -1),
+    hex,
+    hex.toUpperCase(),
+    ...base64Forms(bytes),
+  ];
   return [...new Set(forms)].filter((form) => form.length >= MIN_SECRET_LENGTH);
 }
 
@@ -74,8 +107,9 @@ function mask(text: string, secrets: readonly Secret[]): string {
 export function findLeaks(places: readonly Place[], secrets: readonly Secret[]): Leak[] {
   const wanted = secrets.filter((secret) => secret.value.length >= MIN_SECRET_LENGTH);
   const leaks: Leak[] = [];
-  for (const { where, text } of places) {
+  for (const { where, text, carries = [] } of places) {
     for (const secret of wanted) {
+      if (carries.includes(secret.kind)) continue;
       let at = -1;
       let found = '';
       for (const form of formsOf(secret)) {
@@ -89,7 +123,11 @@ export function findLeaks(places: readonly Place[], secrets: readonly Secret[]):
       const start = Math.max(0, from - EXCERPT_SIDE);
       const end = Math.min(masked.length, from + mask(found, wanted).length + EXCERPT_SIDE);
       const excerpt = `${start > 0 ? '…' : ''}${masked.slice(start, end)}${end < masked.length ? '…' : ''}`;
-      leaks.push({ kind: secret.kind, where, excerpt: excerpt.replace(/\s+/g, ' ') });
+      leaks.push({
+        kind: secret.kind,
+        where: mask(where, wanted),
+        excerpt: excerpt.replace(/\s+/g, ' '),
+      });
     }
   }
   return leaks;
@@ -172,9 +210,43 @@ export function kindOfField(key: string, source: string): string | undefined {
   }
 }
 
+const SESSION = ['session token', 'refresh token'];
+
+/** The auth headers of the app's calls to its own server, and the session they carry. */
+const AUTH_HEADERS: Record<string, readonly string[]> = {
+  'x-quimbo-token': ['session token'],
+  token: ['session token'],
+};
+
+/** Bodies of the app's calls to its own server, by path: signing in or refreshing, its profile. */
+const OWN_BODIES: [string, readonly string[]][] = [
+  ['/public/login-service/', ['refresh token', 'ID token', 'phone number']],
+  ['/tessal/api/user/', ['phone number']],
+];
+
+/** The app's own storage entries and what they keep. */
+const OWN_STORAGE: Record<string, readonly string[]> = {
+  'auth-storage': SESSION,
+  LOGIN_ACCOUNT: SESSION,
+  ONBOARDING_INFO: ['phone number'],
+  ONBOARDING_INFO_BACKUP: ['phone number'],
+};
+
+/** A request a page sent, as it left. */
+interface Sent {
+  from: string;
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
 export class LeakWatch {
   private readonly secrets = new Map<string, string>();
   private readonly consoles: { label: string; lines: string[] }[] = [];
+  private readonly sent: Sent[] = [];
+  private readonly offOriginFrames: Place[] = [];
+  private readonly pages: { label: string; page: Page }[] = [];
   private readonly origin: string;
 
   constructor(private readonly baseUrl: string) {
@@ -195,18 +267,46 @@ export class LeakWatch {
     return [...this.secrets].map(([value, kind]) => ({ kind, value }));
   }
 
-  /** Call before the page navigates: keeps its console and learns from its traffic. */
+  /** Call before the page navigates: keeps its console and requests, and learns from its traffic. */
   attach(page: Page, label: string): void {
     const lines: string[] = [];
     this.consoles.push({ label, lines });
+    this.pages.push({ label, page });
     page.on('console', (message) => {
       const { url } = message.location();
       lines.push(`${message.type()}: ${message.text()}${url ? ` (${url})` : ''}`);
     });
     page.on('pageerror', (error) => lines.push(`page error: ${error.message}\n${error.stack}`));
-    page.on('request', (request) => this.learnFromRequest(request));
+    page.on('request', (request) => {
+      this.keep(request, label);
+      this.learnFromRequest(request);
+    });
     page.on('response', (response) => void this.learnFromResponse(response));
-    page.on('websocket', (socket) => this.learnFromSocket(socket));
+    page.on('websocket', (socket) => {
+      this.keepSocket(socket, label);
+      this.learnFromSocket(socket);
+    });
+  }
+
+  private keep(request: Request, from: string): void {
+    this.sent.push({
+      from,
+      method: request.method(),
+      url: request.url(),
+      headers: request.headers(),
+      body: request.postDataBuffer()?.toString('utf8') ?? '',
+    });
+  }
+
+  /** A socket by its address; what it sends, when it leads off this origin. */
+  private keepSocket(socket: WebSocket, from: string): void {
+    const url = socket.url();
+    this.sent.push({ from, method: 'WebSocket', url, headers: {}, body: '' });
+    if (this.ours(url)) return;
+    socket.on('framesent', ({ payload }) => {
+      const text = typeof payload === 'string' ? payload : payload.toString('utf8');
+      this.offOriginFrames.push({ where: `frame sent on ${this.shown(url)} (${from})`, text });
+    });
   }
 
   private learnFields(value: unknown, source: string): void {
@@ -218,8 +318,23 @@ export class LeakWatch {
     });
   }
 
+  /** True for an address on the devserver's origin (its sockets' too). */
   private ours(url: string): boolean {
-    return url.startsWith(this.origin);
+    try {
+      return new URL(url.replace(/^ws/, 'http')).origin === this.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A request's address without its query: the path on this origin, else the whole. */
+  private shown(url: string): string {
+    try {
+      const parsed = new URL(url);
+      return this.ours(url) ? parsed.pathname : `${parsed.origin}${parsed.pathname}`;
+    } catch {
+      return url.split('?')[0];
+    }
   }
 
   private learnFromRequest(request: Request): void {
@@ -308,6 +423,48 @@ export class LeakWatch {
     );
   }
 
+  /** Each request's address, each of its headers and its body; the app's own carriers marked. */
+  private requestPlaces(): Place[] {
+    return this.sent.flatMap(({ from, method, url, headers, body }) => {
+      const ours = this.ours(url);
+      const what = `${method} ${this.shown(url)} (${from}${ours ? '' : ', off this origin'})`;
+      const places: Place[] = [{ where: `address of ${what}`, text: url }];
+      for (const [name, value] of Object.entries(headers)) {
+        const carries = ours ? AUTH_HEADERS[name.toLowerCase()] : undefined;
+        places.push({ where: `header "${name}" of ${what}`, text: value, carries });
+      }
+      if (body) {
+        const path = new URL(url).pathname;
+        const carries = ours ? OWN_BODIES.find(([prefix]) => path.startsWith(prefix))?.[1] : [];
+        places.push({ where: `body of ${what}`, text: body, carries });
+      }
+      return places;
+    });
+  }
+
+  /** The local storage of every watched page still open, once per browser context. */
+  private async storagePlaces(): Promise<Place[]> {
+    const seen = new Set<BrowserContext>();
+    const places: Place[] = [];
+    for (const { label, page } of this.pages) {
+      const context = page.context();
+      if (page.isClosed() || seen.has(context)) continue;
+      seen.add(context);
+      const { origins } = await context.storageState();
+      for (const { origin, localStorage } of origins) {
+        const ours = origin === this.origin;
+        for (const { name, value } of localStorage) {
+          places.push({
+            where: `local storage "${name}" of ${label}${ours ? '' : ` (${origin})`}`,
+            text: value,
+            carries: ours ? OWN_STORAGE[name] : undefined,
+          });
+        }
+      }
+    }
+    return places;
+  }
+
   private consolePlaces(): Place[] {
     return this.consoles.flatMap(({ label, lines }) =>
       lines.map((text, index) => ({ where: `console of ${label} (line ${index + 1})`, text })),
@@ -320,6 +477,9 @@ export class LeakWatch {
       ...(await this.collectorPlaces()),
       ...(await this.recordPlaces()),
       ...this.consolePlaces(),
+      ...this.requestPlaces(),
+      ...this.offOriginFrames,
+      ...(await this.storagePlaces()),
     ];
   }
 

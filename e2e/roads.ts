@@ -101,9 +101,11 @@ export async function dev<T = unknown>(
   route: string,
   body?: unknown,
 ): Promise<T> {
+  // The controls take a POST only declared JSON, with or without a body.
+  const json = body !== undefined || method === 'POST';
   const response = await fetch(`${baseUrl}/__dev${route}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: json ? { 'content-type': 'application/json' } : {},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   assert.equal(response.status, 200, `${method} ${route}: ${await response.clone().text()}`);

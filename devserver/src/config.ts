@@ -41,3 +41,12 @@ export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
   return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
 }
+
+/** Host names the devserver serves beside loopback ones: TESSAL_DEVSERVER_HOSTS, comma-separated. */
+export function extraHosts(env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed: string = env.TESSAL_DEVSERVER_HOSTS ?? '';
+  return listed
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+}

@@ -167,3 +167,97 @@ describe('cross-origin calls', () => {
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
   });
 });
+
+describe('who is served', () => {
+  it('keeps the test controls to this machine, JSON POSTs and loopback Host names', async () => {
+    const kit = await startKit({ hosts: ['10.0.2.2'] });
+    const { token } = await kit.signIn('mia');
+    type Headers = Record<string, string>;
+    const post = (url: string, headers: Headers) => ({ method: 'POST' as const, url, headers });
+    const get = (url: string, headers: Headers) => ({ method: 'GET' as const, url, headers });
+    const json = { 'content-type': 'application/json' };
+    const page = (origin: string, site: string) => ({ origin, 'sec-fetch-site': site, ...json });
+    const drop = '/__dev/hub/drop';
+    const expire = '/__dev/tokens/expire';
+    const cases: [string, ReturnType<typeof post | typeof get>, number, RegExp][] = [
+      ['a Node caller, no body', post(drop, json), 200, /dropped/],
+      [
+        'the page it serves',
+        post(drop, page('http://127.0.0.1:8787', 'same-origin')),
+        200,
+        /dropped/,
+      ],
+      [
+        'a page on another loopback name',
+        post(drop, page('http://localhost:8081', 'cross-site')),
+        200,
+        /dropped/,
+      ],
+      [
+        'a listed name',
+        post(drop, { ...page('http://10.0.2.2:8787', 'same-origin'), host: '10.0.2.2:8787' }),
+        200,
+        /dropped/,
+      ],
+      [
+        'a picture for a page elsewhere',
+        get('/__dev/assets/update/mascot.png', { 'sec-fetch-site': 'cross-site' }),
+        200,
+        /PNG/,
+      ],
+      [
+        'another site',
+        post(expire, page('https://pages.example', 'cross-site')),
+        403,
+        /^Cross-site call refused: .*not Origin "https:\/\/pages\.example"$/,
+      ],
+      ['a sandboxed page', post(expire, page('null', 'cross-site')), 403, /not Origin "null"/],
+      [
+        'a link from another site',
+        get('/__dev/phone-codes', { 'sec-fetch-site': 'cross-site' }),
+        403,
+        /\(Sec-Fetch-Site: cross-site\)/,
+      ],
+      [
+        'a form',
+        post(expire, { 'content-type': 'application/x-www-form-urlencoded' }),
+        415,
+        /^POST \/__dev\/tokens\/expire takes content-type: application\/json, not "application\/x-www-form-urlencoded"$/,
+      ],
+      [
+        'a text beacon',
+        post(expire, { 'content-type': 'text/plain;charset=UTF-8' }),
+        415,
+        /not "text\/plain;charset=UTF-8"/,
+      ],
+      ['no type', post(expire, {}), 415, /and none was sent/],
+      [
+        'a foreign Host',
+        get('/healthz', { host: 'rebound.example:8787' }),
+        421,
+        /^Host "rebound\.example:8787" is not served here: .*TESSAL_DEVSERVER_HOSTS$/,
+      ],
+      [
+        'a foreign Host on a control',
+        post(expire, { ...json, host: 'rebound.example' }),
+        421,
+        /Host "rebound\.example"/,
+      ],
+      ['localhost', get('/healthz', { host: 'localhost:8787' }), 200, /ok/],
+      ['[::1]', get('/healthz', { host: '[::1]:8787' }), 200, /ok/],
+    ];
+    for (const [name, request, status, text] of cases) {
+      const reply = await kit.app.inject(request);
+      assert.equal(reply.statusCode, status, `${name}: ${reply.body}`);
+      if (status >= 400) {
+        assert.equal(reply.json().code, status, name);
+        assert.match(reply.json().msg, text, name);
+      } else {
+        assert.match(reply.body, text, name);
+      }
+    }
+    // None of the refused calls expired a token.
+    const rec = await kit.call('/tessal/api/service/party/rec', { offset: 0, limit: 20 }, token);
+    assert.equal(rec.code, 0);
+  });
+});

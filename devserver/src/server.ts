@@ -4,11 +4,12 @@ import path from 'node:path';
 
 import { audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
-import { loadDevSettings, type DevSettings } from './config';
+import { extraHosts, loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, errorEnvelope } from './envelope';
+import { devCallRefusal, hostRefusal, isDevCall, ServedHosts } from './guards';
 import { applyCors, traceOf } from './http';
 import { chatHubRoutes } from './im/routes';
-import { DEV_PREFIX, devRoutes } from './routes/dev';
+import { devRoutes } from './routes/dev';
 import { operationRoutes } from './routes/operations';
 import { platformRoutes } from './routes/platform';
 import { storageRoutes } from './routes/storage';
@@ -49,6 +50,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Extra moments to seed (text, 1 to 9 pictures, some videos), e.g. for the feed benchmark. */
   seedMoments?: number;
+  /** Host names served beside loopback ones; defaults to TESSAL_DEVSERVER_HOSTS. */
+  hosts?: string[];
 }
 
 const DAY_MS = 24 * 3600_000;
@@ -101,6 +104,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   app.decorate('backend', backend);
+  const hosts = new ServedHosts(options.hosts ?? extraHosts());
+
+  // A control call without a body may still declare it JSON.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '' && isDevCall(request.url)) return done(null, undefined);
+    return json(request, text, done);
+  });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const refusal = errorReply(error);
@@ -109,9 +122,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    const misdirected = hostRefusal(request, hosts);
+    if (misdirected) {
+      return reply.code(misdirected.status).send(errorEnvelope(misdirected, traceOf(request)));
+    }
     const cors = applyCors(request, reply);
     if (request.method === 'OPTIONS') return reply.code(cors ? 204 : 403).send();
-    if (request.url.startsWith(DEV_PREFIX)) return;
+    if (isDevCall(request.url)) {
+      const refused = devCallRefusal(request, hosts);
+      if (refused) return reply.code(refused.status).send(errorEnvelope(refused, traceOf(request)));
+      return;
+    }
     const fault = await backend.faults.take(
       request.routeOptions.config.operation,
       request.url.split('?')[0],

@@ -133,7 +133,7 @@ describe('chat hub', () => {
   });
   beforeEach(async () => {
     clients.splice(0).forEach((client) => client.close());
-    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    await app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
   });
   after(async () => {
     clients.forEach((client) => client.close());
