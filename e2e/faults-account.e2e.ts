@@ -158,6 +158,20 @@ function settled(page: Page, part: string, timeout: number) {
   });
 }
 
+/** The first error record of a call to `path` that reaches the collector. */
+async function errorRecordOf(rig: Rig, path: string) {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const { records } = await dev<{
+      records: { level?: string; ext1?: unknown; error?: unknown }[];
+    }>(rig.baseUrl, 'GET', '/collector?offset=0&limit=1000');
+    const record = records.find((r) => r.level === 'error' && String(r.ext1).endsWith(path));
+    if (record) return record;
+    if (Date.now() > until) assert.fail(`no error record of ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
 const noAlert = async (page: Page) =>
   assert.equal(await page.getByTestId('system-alert').count(), 0, 'an alert is shown');
 
@@ -496,11 +510,12 @@ describe('account roads under faults', { concurrency: false }, () => {
       const errors = watchErrors(page);
       await signInGoogle(rig, page);
       await clearFaults(rig.baseUrl);
+      await dev(rig.baseUrl, 'DELETE', '/collector');
       // The explore list calls the token expired and the refresh starts; the party calls sent
       // beside it are held until the refresh has retired the old token, so they answer 200001.
       await setFault(rig.baseUrl, {
         target: 'tessalGetExploreRec',
-        fail: { code: 200000, msg: 'token expired' },
+        fail: { code: 200000, msg: 'token expired', data: { reason: 'expired-at-edge' } },
         times: 1,
       });
       await setFault(rig.baseUrl, {
@@ -526,6 +541,13 @@ describe('account roads under faults', { concurrency: false }, () => {
       assert.deepEqual(refresh, [0]);
       assert.equal(await page.getByTestId('Login').count(), 0);
       await page.getByTestId('Home').waitFor(QUICK);
+      // The failure record that reaches the collector says what the server said.
+      const record = await errorRecordOf(rig, '/explore/rec');
+      assert.deepEqual(record.error, {
+        code: 200000,
+        message: 'token expired',
+        data: { reason: 'expired-at-edge' },
+      });
 
       await clearFaults(rig.baseUrl);
       await page.reload();
