@@ -3,12 +3,13 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { shot, useRig, withPage, type Rig } from './harness';
-import { dev, LONG } from './roads';
+import { dev, LONG, signInWithGoogle } from './roads';
 
 const DEMO_NUMBER = '5550100001';
 
-/** Opens a developer route by typing its path into a fresh page. */
+/** Signs in, then opens a developer route by typing its path: the page loads afresh. */
 async function openPath(rig: Rig, page: Page, route: string) {
+  await signInWithGoogle(page, rig.baseUrl, 'Mia');
   await page.goto(`${rig.baseUrl}/${route}`);
   await page.getByTestId(route).waitFor(LONG);
 }
@@ -69,10 +70,9 @@ describe('developer screens in the web build', () => {
         assert.equal(new URL(page.url()).pathname, `/${route}`);
         await page.getByRole('heading', { name: header, exact: true }).waitFor(LONG);
         if (route === 'ConversationList') {
-          // A typed path makes no chat login: the first fetch fails as the screen says.
-          const alert = page.getByTestId('system-alert');
-          await alert.getByText('Uh-oh, message didn’t go through. Hit retry?').waitFor(LONG);
-          await alert.getByText('OK', { exact: true }).click();
+          // The typed path restored the session with its chat login: the list loads.
+          await page.locator('[data-testid^="conversation-"]').first().waitFor(LONG);
+          assert.equal(await page.getByTestId('system-alert').count(), 0);
         }
         await page
           .getByRole('link', { name: /, back$/ })

@@ -1,9 +1,10 @@
 /** Test switches of the devserver: `/__dev/faults` and the kinds of fault a road is tried with. */
+import type { Page } from 'playwright-core';
 
 export interface FaultSpec {
   target: string;
   delayMs?: number;
-  fail?: { code?: number; msg?: string; status?: number };
+  fail?: { code?: number; msg?: string; status?: number; data?: unknown };
   malformed?: boolean;
   times?: number | 'always';
 }
@@ -47,4 +48,38 @@ export async function setFault(baseUrl: string, spec: FaultSpec): Promise<void> 
 /** Clears every fault; calls still waiting out a delay go on at once. */
 export async function clearFaults(baseUrl: string): Promise<void> {
   await fetch(`${baseUrl}/__dev/faults`, { method: 'DELETE' });
+}
+
+/**
+ * The envelope codes of the answers to calls whose URL contains `part`, in the order the calls
+ * were answered (NaN for an answer that is not an envelope).
+ */
+export function answerCodes(page: Page, part: string): number[] {
+  const codes: number[] = [];
+  page.on('response', (response) => {
+    if (!response.url().includes(part)) return;
+    const at = codes.push(Number.NaN) - 1;
+    response
+      .json()
+      .then((body: { code?: unknown }) => {
+        codes[at] = typeof body.code === 'number' ? body.code : Number.NaN;
+      })
+      .catch(() => undefined);
+  });
+  return codes;
+}
+
+/** Waits until `test` holds for the codes seen so far. */
+export async function untilCodes(
+  page: Page,
+  codes: number[],
+  test: (codes: number[]) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!test(codes)) {
+    if (Date.now() > until) throw new Error(`${what}: answers were ${JSON.stringify(codes)}`);
+    await page.waitForTimeout(100);
+  }
 }

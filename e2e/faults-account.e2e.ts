@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
 import { DEMO_USERS } from '../devserver/src/state/seed';
-import { clearFaults, FAULT_KINDS, setFault, slowPast, type FaultKind } from './faultKit';
+import {
+  answerCodes,
+  clearFaults,
+  FAULT_KINDS,
+  setFault,
+  slowPast,
+  untilCodes,
+  type FaultKind,
+} from './faultKit';
 import { useRig, withPage, type Rig } from './harness';
 import { deckTo, dev, LONG, chooseGoogle } from './roads';
 
@@ -148,6 +156,20 @@ function settled(page: Page, part: string, timeout: number) {
     page.on('requestfinished', onFinished);
     page.on('requestfailed', onFailed);
   });
+}
+
+/** The first error record of a call to `path` that reaches the collector. */
+async function errorRecordOf(rig: Rig, path: string) {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const { records } = await dev<{
+      records: { level?: string; ext1?: unknown; error?: unknown }[];
+    }>(rig.baseUrl, 'GET', '/collector?offset=0&limit=1000');
+    const record = records.find((r) => r.level === 'error' && String(r.ext1).endsWith(path));
+    if (record) return record;
+    if (Date.now() > until) assert.fail(`no error record of ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
 }
 
 const noAlert = async (page: Page) =>
@@ -479,6 +501,58 @@ describe('account roads under faults', { concurrency: false }, () => {
           await card.waitFor(LONG);
         },
       );
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('calls that left with the token a refresh then replaced keep the session', async () => {
+    await withPage(rig, 'faults-token-refresh', async (page) => {
+      const errors = watchErrors(page);
+      await signInGoogle(rig, page);
+      await clearFaults(rig.baseUrl);
+      await dev(rig.baseUrl, 'DELETE', '/collector');
+      // The explore list calls the token expired and the refresh starts; the party calls sent
+      // beside it are held until the refresh has retired the old token, so they answer 200001.
+      await setFault(rig.baseUrl, {
+        target: 'tessalGetExploreRec',
+        fail: { code: 200000, msg: 'token expired', data: { reason: 'expired-at-edge' } },
+        times: 1,
+      });
+      await setFault(rig.baseUrl, {
+        target: '/tessal/api/party/getPartyByAnchorId',
+        delayMs: 1_500,
+        times: 'always',
+      });
+      const party = answerCodes(page, '/tessal/api/party/getPartyByAnchorId');
+      const refresh = answerCodes(page, '/v1/token/refresh');
+      await page.reload();
+      await page.getByTestId('Home').waitFor(LONG);
+      // Each call the retired token failed goes again with the new one, and succeeds.
+      await untilCodes(
+        page,
+        party,
+        (codes) => {
+          const stale = codes.filter((code) => code === 200001).length;
+          const retried = codes.slice(codes.indexOf(200001) + 1).filter((code) => code === 0);
+          return stale > 0 && retried.length >= stale;
+        },
+        'party calls after the refresh',
+      );
+      assert.deepEqual(refresh, [0]);
+      assert.equal(await page.getByTestId('Login').count(), 0);
+      await page.getByTestId('Home').waitFor(QUICK);
+      // The failure record that reaches the collector says what the server said.
+      const record = await errorRecordOf(rig, '/explore/rec');
+      assert.deepEqual(record.error, {
+        code: 200000,
+        message: 'token expired',
+        data: { reason: 'expired-at-edge' },
+      });
+
+      await clearFaults(rig.baseUrl);
+      await page.reload();
+      await page.getByTestId('Home').waitFor(LONG);
+      assert.equal(await page.getByTestId('Login').count(), 0);
       assert.deepEqual(errors, []);
     });
   });

@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { DEMO_USERS } from '../devserver/src/state/seed';
+import { answerCodes } from './faultKit';
 import { useRig, withPage, type Rig } from './harness';
-import { dev, LONG } from './roads';
+import { chooseGoogle, dev, LONG, signInWithGoogle } from './roads';
 
 const NEW_NUMBER = '2025550123';
 const DEMO_NUMBER = '5550100001';
+const MIA = DEMO_USERS.find((user) => user.key === 'mia')!.uuid;
 
 async function openWelcome(rig: Rig, page: Page) {
   await page.goto(rig.baseUrl);
@@ -103,6 +106,57 @@ describe('sign-in in the web build', () => {
       await page.keyboard.press('Backspace');
       assert.equal(await focused(), 'code-cell-0');
       assert.deepEqual(await cells(page), ['1', '', '', '', '', '']);
+    });
+  });
+
+  it('a reload after the server expired the token refreshes it and reaches Home', async () => {
+    await withPage(rig, 'signin-expired-token', async (page) => {
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
+      await dev(rig.baseUrl, 'POST', '/tokens/expire', { userUuid: MIA });
+      const profile = answerCodes(page, '/tessal/api/user/GetUserInfo');
+      const refresh = answerCodes(page, '/v1/token/refresh');
+      await page.reload();
+      await page.getByTestId('Home').waitFor(LONG);
+      assert.deepEqual(refresh, [0]);
+      // The profile is asked again with the new token.
+      assert.deepEqual(profile.slice(0, 2), [200000, 0]);
+      assert.equal(await page.getByTestId('Login').count(), 0);
+
+      await page.reload();
+      await page.getByTestId('Home').waitFor(LONG);
+    });
+  });
+
+  it('a typed path restores the stored session first; without one it opens welcome', async () => {
+    await withPage(rig, 'signin-typed-path', async (page) => {
+      await page.goto(`${rig.baseUrl}/RoomList`);
+      await page.getByTestId('Login').waitFor(LONG);
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(await page.getByTestId('RoomList').count(), 0);
+
+      await chooseGoogle(page, 'Mia');
+      await page.getByTestId('Home').waitFor(LONG);
+      const tokens: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/tessal/api/')) {
+          tokens.push(request.headers()['x-quimbo-token'] ?? '');
+        }
+      });
+      const answers = answerCodes(page, '/tessal/api/');
+      await page.goto(`${rig.baseUrl}/RoomList`);
+      await page.getByTestId('RoomList').waitFor(LONG);
+      await page.locator('[data-testid^="party-"]').first().waitFor(LONG);
+      assert.ok(tokens.length > 0);
+      assert.deepEqual(
+        tokens.filter((token) => !token),
+        [],
+        'a request of the typed path went without a token',
+      );
+      assert.ok(!answers.includes(200001), JSON.stringify(answers));
+
+      // The session is still stored: a plain load goes on to Home.
+      await page.goto(rig.baseUrl);
+      await page.getByTestId('Home').waitFor(LONG);
     });
   });
 

@@ -5,8 +5,8 @@ export interface FaultSpec {
   target: string;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Answer with this error instead of running the call. */
-  fail?: { code?: number; msg?: string; status?: number };
+  /** Answer with this error instead of running the call; `data` goes into the envelope. */
+  fail?: { code?: number; msg?: string; status?: number; data?: unknown };
   /** Answer with a body that is not valid JSON. */
   malformed?: boolean;
   /** How many matching calls it affects (default 1); "always" until cleared. */
@@ -18,7 +18,7 @@ export interface Fault extends FaultSpec {
 }
 
 export type FaultAction =
-  | { kind: 'fail'; status: number; code: number; msg: string }
+  | { kind: 'fail'; status: number; code: number; msg: string; data: unknown }
   | { kind: 'malformed' }
   | { kind: 'pass' };
 
@@ -74,6 +74,7 @@ export class Faults {
         status: fault.fail.status ?? 200,
         code: fault.fail.code ?? Codes.INTERNAL,
         msg: fault.fail.msg ?? 'injected failure',
+        data: fault.fail.data ?? null,
       };
     }
     return { kind: 'pass' };

@@ -100,6 +100,13 @@ describe('fault switch', () => {
     await fault({ target: 'tessalGetPartyRec', fail: { code: 500, msg: 'down' }, times: 2 });
     assert.deepEqual([(await rec()).code, (await rec()).code, (await rec()).code], [500, 500, 0]);
 
+    await fault({
+      target: 'tessalGetPartyRec',
+      fail: { code: 4404, msg: 'gone', data: { id: 9 } },
+    });
+    const refused = await rec();
+    assert.deepEqual([refused.code, refused.msg, refused.data], [4404, 'gone', { id: 9 }]);
+
     await fault({ target: '/tessal/api/service/party/rec', delayMs: 150 });
     const started = Date.now();
     assert.equal((await rec()).code, 0);

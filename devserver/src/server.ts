@@ -5,7 +5,7 @@ import path from 'node:path';
 import { audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
 import { extraHosts, loadDevSettings, type DevSettings } from './config';
-import { ApiError, Codes, errorEnvelope } from './envelope';
+import { ApiError, Codes, envelope, errorEnvelope } from './envelope';
 import { devCallRefusal, hostRefusal, isDevCall, ServedHosts } from './guards';
 import { applyCors, traceOf } from './http';
 import { chatHubRoutes } from './im/routes';
@@ -143,7 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (fault.kind === 'fail') {
       return reply
         .code(fault.status)
-        .send(errorEnvelope(new ApiError(fault.code, fault.msg, fault.status), traceOf(request)));
+        .send(envelope(fault.data, traceOf(request), fault.code, fault.msg));
     }
   });
 

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
+import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { Authorization } from '@/app/authorization';
 import { createHotUpdateClient } from '@/platform/hotUpdate/fake';
 import { speechFake } from '@/platform/speech/fake';
 
@@ -18,6 +20,7 @@ jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake')
 jest.mock('@/app/stats/logger', () => ({
   log: { info: jest.fn(), error: jest.fn(), debug: jest.fn(), warn: jest.fn() },
   reportNow: jest.fn(),
+  initLoggerOnce: jest.fn(async () => undefined),
 }));
 
 // What each route's screen shows (a text, a placeholder or, where it shows no text, an element).
@@ -84,7 +87,11 @@ async function renderApp() {
   await act(async () => {});
 }
 
-beforeEach(() => speechFake.reset());
+beforeEach(() => {
+  speechFake.reset();
+  useAuthStore.setState({ userId: '', token: '', isAuthenticated: false });
+  Authorization.token = '';
+});
 
 describe('App', () => {
   it('starts at "SplashScreen"', async () => {
@@ -97,6 +104,9 @@ describe('App', () => {
     '"%s" opens its screen, with the stack header colours and no back gesture',
     async (name) => {
       await renderApp();
+      // A screen that a page may open by its address shows only with a session.
+      useAuthStore.getState().login({ userId: 'u-1', token: 't-1' });
+      Authorization.token = 't-1';
       const navigate = navigationRef.navigate as (route: string, params?: object) => void;
       // Lets a lazy screen's code arrive inside act.
       await act(async () => navigate(name, ROUTE_PARAMS[name]));

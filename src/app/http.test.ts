@@ -257,12 +257,64 @@ describe('replies', () => {
     signIn('tok-old');
     const refreshToken = jest.fn();
     setTokenHooks({ refreshToken });
-    reply = () => {
-      Authorization.token = 'tok-new';
-      return { status: 200, data: { code: 200000 } };
-    };
+    reply = () => ({ status: 200, data: { code: 200000 } });
     await expect(post(`${MAIN}/any`)).rejects.toMatchObject({ code: 200000 });
     expect(refreshToken).toHaveBeenCalledWith('tok-old');
+  });
+
+  describe('a token code for a token the session has replaced', () => {
+    const tokenOf = (config: InternalAxiosRequestConfig) =>
+      decryptToken({
+        encryptedToken: String(config.headers.get('x-quimbo-token')),
+        password: PASSWORD,
+        timestamp: Number(config.headers.get('x-quimbo-timestamp')),
+        version: String(config.headers.get('x-quimbo-version')),
+      });
+    // What happens to the session while the first call is out, and how each call is answered.
+    it.each<
+      [string, number, 'replaced' | 'refreshed' | 'refused' | 'signed out', number[], string]
+    >([
+      ['replaced while out, 200001', 200001, 'replaced', [200001, 0], 'resolves'],
+      ['replaced while out, 200000', 200000, 'replaced', [200000, 0], 'resolves'],
+      ['answered during a refresh that renews it', 200001, 'refreshed', [200001, 0], 'resolves'],
+      ['answered during a refresh that is refused', 200001, 'refused', [200001], 'anonymous'],
+      ['refused again on the retry', 200001, 'replaced', [200001, 200001], 'anonymous'],
+      ['signed out while out', 200001, 'signed out', [200001], 'rejects'],
+    ])('%s', async (_case, code, meanwhile, codes, outcome) => {
+      signIn('tok-old');
+      let endRefresh: () => void = () => undefined;
+      const refresh = new Promise<void>((resolve) => (endRefresh = resolve));
+      const refreshToken = jest.fn();
+      const anonymousLogin = jest.fn();
+      setTokenHooks({
+        refreshToken,
+        anonymousLogin,
+        refreshing: () => (meanwhile === 'refreshed' || meanwhile === 'refused' ? refresh : null),
+      });
+      const answers = [...codes];
+      reply = () => {
+        if (sent.length === 1 && meanwhile === 'replaced') Authorization.token = 'tok-new';
+        if (sent.length === 1 && meanwhile === 'signed out') Authorization.token = '';
+        const answer = answers.shift() ?? 0;
+        return { status: 200, data: { code: answer, data: answer ? null : { ok: true } } };
+      };
+
+      const result = post(`${MAIN}/tessal/api/party/getPartyByAnchorId`).then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+      if (meanwhile === 'refreshed') Authorization.token = 'tok-new';
+      endRefresh();
+
+      const settled = await result;
+      expect(sent.map(tokenOf)).toEqual(codes.length === 2 ? ['tok-old', 'tok-new'] : ['tok-old']);
+      if (outcome === 'resolves') expect(settled).toEqual({ value: { ok: true } });
+      else expect(settled).toMatchObject({ error: { code } });
+      expect(anonymousLogin).toHaveBeenCalledTimes(outcome === 'anonymous' ? 1 : 0);
+      expect(refreshToken).not.toHaveBeenCalled();
+      expect(errorRecords()).toHaveLength(codes.filter(Boolean).length);
+    });
   });
 
   it.each<[string, number, string, 'refresh' | 'anonymous' | 'none']>([
@@ -328,17 +380,18 @@ describe('transport failures', () => {
     expect(reportNow).toHaveBeenCalledTimes(1);
   });
 
-  it('writes failures without request config, headers or bodies', async () => {
+  it("writes failures with the server's code, message and data, never the request", async () => {
     signIn('secret-token');
     reply = () => ({ status: 500, data: { code: 1, data: { secret: 'reply-secret' } } });
     await post(`${MAIN}/tessal/api/x`, { password: 'body-secret' }).catch(() => {});
-    reply = () => ({ status: 200, data: { code: 7, msg: 'no', data: { secret: 'reply-secret' } } });
+    reply = () => ({ status: 200, data: { code: 7, msg: 'no', data: { seat: 3 } } });
     await post(`${MAIN}/tessal/api/x`, { password: 'body-secret' }).catch(() => {});
 
     const written = JSON.stringify(errorRecords());
     expect(errorRecords()).toHaveLength(2);
+    // A transport failure carries no server data; the body of a 500 stays out of the record.
     expect(written).not.toMatch(/secret|x-quimbo-token|headers/);
-    expect(errorRecords()[1].error).toEqual({ code: 7, message: 'no' });
+    expect(errorRecords()[1].error).toEqual({ code: 7, message: 'no', data: { seat: 3 } });
   });
 
   it('resolves a cancelled request with nothing, leaving no record or timer behind', async () => {

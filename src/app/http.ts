@@ -79,10 +79,14 @@ export const URLS = { pinduProxy: '' };
 /** An axios instance whose interceptors resolve with the envelope's payload. */
 export type PayloadClient = AxiosInstance & { readonly unwrapsEnvelope: true };
 
-/** `refreshToken` hears which session token the server called expired. */
+/**
+ * `refreshToken` hears which session token the server called expired; `refreshing` gives the
+ * token refresh under way, if any.
+ */
 interface TokenHooks {
   refreshToken?: (expiredToken: string) => unknown;
   anonymousLogin?: () => unknown;
+  refreshing?: () => Promise<unknown> | null | undefined;
 }
 const tokenHooks: TokenHooks = {};
 
@@ -93,6 +97,9 @@ export function setTokenHooks(hooks: TokenHooks) {
 
 // The session token each request went out with, for the refresh hook.
 const sentTokens = new WeakMap<object, string>();
+
+/** A request sent again once with the session's new token. */
+type RequestConfig = InternalAxiosRequestConfig & { tokenRetry?: boolean };
 
 /** Filler header members for the generated operations; the interceptor overwrites them. */
 export function getHeader(userUuid: string) {
@@ -144,6 +151,8 @@ const TRACE_HEADER = 'x-quimbo-trace-id';
 const PROXY_MARK = 'pindu-proxy/';
 const REFRESH_CODES = new Set([200000]);
 const ANONYMOUS_CODES = new Set([200001, 200002, 200007, 300005, 200003]);
+/** Codes that judge the token a request carried, not the request itself. */
+const TOKEN_CODES = new Set([200000, 200001]);
 
 const TRANSPORT_CODES = new Map<string, number>([
   ['ERR_FR_TOO_MANY_REDIRECTS', ErrorCode.ERR_FR_TOO_MANY_REDIRECTS],
@@ -280,7 +289,7 @@ function writeRecord(
   { url, traceId, timeCost, record, reqHead }: Collected,
   code: number | null | undefined,
   payloadCode: number | null | undefined,
-  error?: { code?: number | null; message: string },
+  error?: HttpError,
 ): void {
   const entry = {
     event: 'http_rquest',
@@ -295,11 +304,9 @@ function writeRecord(
     log.info(entry);
     return;
   }
-  // Only what identifies the failure: never the request config, its headers or bodies.
-  logError({
-    ...entry,
-    error: { code: error.code, message: error.message, method: record.method, url },
-  });
+  // Only what identifies the failure and what the server said: never the request config, its
+  // headers or bodies.
+  logError({ ...entry, error: { code: error.code, message: error.message, data: error.data } });
   reportNow();
 }
 
@@ -318,6 +325,28 @@ function callTokenHook(code: unknown, url: string, sentToken: string): void {
   } catch {
     // A failing hook must not change this request's outcome.
   }
+}
+
+/**
+ * A token code for a token the session has replaced (or is replacing) says nothing about the
+ * session: once the refresh under way ends, the request goes again once with the new token.
+ * Otherwise the token hooks run as for any token code.
+ */
+async function answerForToken(
+  config: RequestConfig,
+  error: HttpError,
+  sentToken: string,
+  refresh: Promise<unknown> | null | undefined,
+): Promise<unknown> {
+  await refresh?.catch(() => undefined);
+  const current = Authorization.token;
+  if (current === sentToken) {
+    callTokenHook(error.code, config.url ?? '', sentToken);
+    throw error;
+  }
+  if (!current || config.tokenRetry) throw error;
+  const retry: RequestConfig = { ...config, tokenRetry: true };
+  return http.request(retry);
 }
 
 function onResponse(response: AxiosResponse): unknown {
@@ -340,8 +369,15 @@ function onResponse(response: AxiosResponse): unknown {
     return envelope.data || envelope || {};
   } catch (caught) {
     const error = caught as HttpError;
-    callTokenHook(error.code, collected.url, sentTokens.get(response.config) ?? '');
+    const sentToken = sentTokens.get(response.config) ?? '';
     writeRecord(collected, error.code ?? ErrorCode.UnknownError, error.code, error);
+    if (TOKEN_CODES.has(error.code) && !collected.url.includes('login-service')) {
+      const refresh = tokenHooks.refreshing?.();
+      if (refresh || sentToken !== Authorization.token) {
+        return answerForToken(response.config, error, sentToken, refresh);
+      }
+    }
+    callTokenHook(error.code, collected.url, sentToken);
     throw error;
   }
 }

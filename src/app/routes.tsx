@@ -6,6 +6,8 @@ import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
+import { isPathRoute } from './pathRoutes';
+import { withSession } from './sessionGate';
 
 // Screens take their own route and navigation props, as the navigator's own screen type allows.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -119,6 +121,7 @@ const screenOf: Record<RouteName, ScreenComponent> = {
 /** Every full-screen route, in registration order. */
 export const screens: readonly ScreenEntry[] = table.map(([name, options]) => ({
   name,
-  component: screenOf[name],
+  // A screen a page can open by its address restores the stored session first.
+  component: isPathRoute(name) ? withSession(screenOf[name]) : screenOf[name],
   options,
 }));

@@ -88,6 +88,7 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
 export function installTokenHooks(): void {
   setTokenHooks({
     refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
+    refreshing: () => useAuthStore.getState().refreshing(),
     anonymousLogin: async () => {
       await useAuthStore.getState().logout();
       // A signed-out app stops sending the old session's token.

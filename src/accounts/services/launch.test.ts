@@ -12,7 +12,7 @@ import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import { hang, installFakeBackend, ok, refuse, type Handler } from '../testing/fakeBackend';
 import { EAccountLoginState } from '../types';
-import { LaunchFlow } from './launch';
+import { LaunchFlow, sessionForTypedPath } from './launch';
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
@@ -75,8 +75,10 @@ async function launch(network: NetInfoState = reachable) {
   await flush();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
+  // Forgets which token a server expiry last forced a refresh for.
+  await useAuthStore.getState().logout();
   backend.reset();
   backend.on('/GetUserInfo', () => ok({ userUuid: 'u-1', nickName: 'Mia' }));
   secureStoreFake.reset();
@@ -177,12 +179,17 @@ describe('launch: the session decision', () => {
       .getState()
       .login({ userId: 'u-1', token: 'old', refreshToken: 'r', tokenExpiry: NOW });
     storeAccount();
-    backend.on('/v1/token/refresh', hang);
+    // Answered at 15 s, so that no refresh stays under way for the tests after this one.
+    backend.on(
+      '/v1/token/refresh',
+      () => new Promise((resolve) => setTimeout(() => resolve(refuse(500, 'late')), 15_000)),
+    );
     await launch();
     expect(navigation.reset).not.toHaveBeenCalled();
     await flush(10_000);
     expect(navigation.reset).toHaveBeenCalledWith(HOME);
     expect(Authorization.token).toBe('stored-token');
+    await flush(5_000);
   });
 
   it('with chat unreachable, three attempts 1000 ms apart, then "Home" all the same', async () => {
@@ -214,6 +221,36 @@ describe('launch: the session decision', () => {
     },
   );
 
+  it.each<[string, Handler, 'Home' | 'Login']>([
+    [
+      'renewed: the profile is asked again with the new token',
+      () => ok({ userUuid: 'u-1', token: 'fresh', refreshToken: 'r-2', expiredAt: NOW + DAY }),
+      'Home',
+    ],
+    ['refused: the user is signed out', () => refuse(300004, 'refresh refused'), 'Login'],
+  ])('a profile refused as expired, refresh %s', async (_case, refreshReply, where) => {
+    storeAccount();
+    let profiles = 0;
+    backend.on('/GetUserInfo', () =>
+      (profiles += 1) === 1 ? refuse(200000, 'token expired') : ok({ userUuid: 'u-1' }),
+    );
+    backend.on('/v1/token/refresh', refreshReply);
+    await launch();
+    expect(backend.to('/v1/token/refresh')).toHaveLength(1);
+    const fetches = backend.to('/GetUserInfo').map((request) => request.headers.token);
+    if (where === 'Home') {
+      expect(fetches).toEqual(['stored-token', 'fresh']);
+      expect(navigation.reset).toHaveBeenCalledWith(HOME);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(Authorization.token).toBe('fresh');
+      expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'fresh' });
+    } else {
+      expect(fetches).toEqual(['stored-token']);
+      expect(navigation.replace).toHaveBeenCalledWith('Login');
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    }
+  });
+
   it('a user initialisation past 30 s leads to "Login", and its late steps lead nowhere', async () => {
     let answerChat: () => void = () => undefined;
     jest.mocked(imService.login).mockReturnValue(new Promise((resolve) => (answerChat = resolve)));
@@ -235,6 +272,33 @@ describe('launch: the session decision', () => {
     expect(navigation.reset).toHaveBeenCalledWith(HOME);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(secureStoreFake.peek('LOGIN_ACCOUNT')).toBeDefined();
+  });
+});
+
+describe('a screen opened by its address', () => {
+  it.each<[string, () => void, boolean]>([
+    ['restores the stored session without navigating', () => storeAccount(), true],
+    ['has no session without a stored one', () => undefined, false],
+  ])('%s', async (_case, arrange, restored) => {
+    arrange();
+    const outcome = sessionForTypedPath();
+    await flush();
+    await expect(outcome).resolves.toBe(restored);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    if (!restored) {
+      expect(backend.sent).toHaveLength(0);
+      return;
+    }
+    expect(imService.login).toHaveBeenCalledWith('u-1');
+    const [fetch] = backend.to('/GetUserInfo');
+    expect(fetch.headers['x-quimbo-token']).not.toBe('');
+    expect(Authorization.token).toBe('stored-token');
+    expect(initLoggerOnce).toHaveBeenCalledWith('u-1', expect.any(String));
+    // The session is live now: another such screen asks for nothing more.
+    backend.reset();
+    await expect(sessionForTypedPath()).resolves.toBe(true);
+    expect(backend.sent).toHaveLength(0);
   });
 });
 

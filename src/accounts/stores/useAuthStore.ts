@@ -48,6 +48,8 @@ export interface AuthState extends AuthFields {
    * sharing a refresh already under way. `expiredToken` is the token the refused request carried.
    */
   refreshExpiredToken(expiredToken?: string): Promise<boolean>;
+  /** The token refresh under way, or null. */
+  refreshing(): Promise<boolean> | null;
   updateTokenInfo(token: string, refreshToken: string, tokenExpiry: number): void;
   setLoading(loading: boolean): void;
   setError(error: Error | null): void;
@@ -183,6 +185,8 @@ export const useAuthStore = create<AuthState>()(
           forcedFor = token;
           return sharedRefresh();
         },
+
+        refreshing: () => inFlight,
 
         updateTokenInfo: (token, refreshToken, tokenExpiry) =>
           set({ token, refreshToken, tokenExpiry }),
