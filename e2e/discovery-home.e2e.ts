@@ -16,26 +16,19 @@ async function topCard(page: Page): Promise<{ card: Locator; id: string }> {
   return { card, id: testId.replace('explore-card-', '') };
 }
 
-const START = 30;
-
-/**
- * Presses at (x, y) and starts the pan: in the browser the pan measures from where it started,
- * so drags after this travel from (x, y − START).
- */
-async function press(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - START);
-}
-
-/** A mouse drag from the card's middle; `hold` keeps the button down that long before release. */
-async function drag(page: Page, card: Locator, dx: number, dy: number, hold = 0) {
+/** The card's middle, a third down: where drags press. */
+async function pressPoint(card: Locator) {
   const box = await card.boundingBox();
   assert.ok(box, 'card has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await press(page, x, y);
-  await page.mouse.move(x + dx, y - START + dy, { steps: 12 });
+  return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+}
+
+/** A mouse drag of (dx, dy) from the press; `hold` keeps the button down that long before release. */
+async function drag(page: Page, card: Locator, dx: number, dy: number, hold = 0) {
+  const { x, y } = await pressPoint(card);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
   if (hold) await page.waitForTimeout(hold);
   await page.mouse.up();
   await page.waitForTimeout(700);
@@ -88,18 +81,20 @@ describe('discovery home in the web build', () => {
       await drag(page, card, 0, -0.12 * H);
       assert.equal(await cardShown(page, id), 1);
 
-      // Beyond 0.18 × H but under 0.2 × H: flies out at release, no prompt.
-      await drag(page, card, 0, -0.19 * H);
+      // 162 from the press, beyond 0.18 × H = 153.36 and under 0.2 × H = 170.4: flies out at
+      // release, no prompt.
+      await drag(page, card, 0, -162);
       assert.equal(await cardShown(page, id), 0);
       assert.equal(await page.getByText('Don’t miss out on...').count(), 0);
 
-      // Beyond 0.2 × H: leaves while the finger is still down, and the prompt comes.
+      // 200 from the press, the first move 30: leaves while the finger is still down, and the
+      // prompt comes.
       ({ card, id } = await topCard(page));
-      const box = (await card.boundingBox())!;
-      await press(page, box.x + box.width / 2, box.y + box.height / 3);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3 - START - 0.3 * H, {
-        steps: 12,
-      });
+      const { x, y } = await pressPoint(card);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - 30);
+      await page.mouse.move(x, y - 200, { steps: 12 });
       await page.waitForTimeout(800);
       assert.equal(await cardShown(page, id), 0, 'the card left during the drag');
       await page.mouse.up();

@@ -54,6 +54,35 @@ describe('the Square feed in the web build', () => {
     });
   });
 
+  it('asks for no further page while a detail covers the feed', async () => {
+    // Leo has no moment notices, so no bar above the first card; with 20 more moments the feed
+    // holds more than two pages.
+    await dev(rig.baseUrl, 'POST', '/crowd', { account: 'kai', moments: 20 });
+    await withPage(rig, 'moments-feed-hidden', async (page) => {
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/tessal/api/moment/GetFeed')) {
+          asked.push(Number(JSON.parse(request.postData() ?? '{}').page));
+        }
+      });
+      await openFeed(page, rig.baseUrl, 'Leo');
+      assert.equal(await page.getByTestId('moment-notice-bar').count(), 0);
+      const text = 'New sketch of the city skyline at dusk.';
+      for (let visit = 0; visit < 3; visit += 1) {
+        await openCard(page, text);
+        await page.getByTestId('SquareThreadDetail').waitFor(LONG);
+        await page.waitForTimeout(800);
+        await page.getByTestId('detail-back').click();
+        await page.getByTestId('SquareThreadDetail').waitFor({ state: 'detached', ...LONG });
+        await cardWith(page, text).waitFor(LONG);
+      }
+      // Longer than the load-more debounce and a request.
+      await page.waitForTimeout(1500);
+      assert.deepEqual(asked, [1]);
+      assert.ok((await cards(page).count()) < 15, `${await cards(page).count()} cards mounted`);
+    });
+  });
+
   it('keeps a like across a reload', async () => {
     await withPage(rig, 'moments-feed-like', async (page) => {
       await openFeed(page, rig.baseUrl);

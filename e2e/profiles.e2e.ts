@@ -22,8 +22,7 @@ async function swipeTo(page: Page, uuid: string) {
     const y = box.y + box.height / 3;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x, y - 30);
-    await page.mouse.move(x, y - 30 - 0.3 * H, { steps: 12 });
+    await page.mouse.move(x, y - 0.3 * H, { steps: 12 });
     await page.mouse.up();
     await page.waitForTimeout(700);
     const later = page.getByText('Maybe Later');

@@ -70,11 +70,9 @@ export async function passTop(page: Page): Promise<string> {
   assert.ok(box, 'the top card has no box');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
-  // The pan measures from where it started: the first move only starts it.
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y - 30);
-  await page.mouse.move(x, y - 30 - 0.19 * H, { steps: 12 });
+  await page.mouse.move(x, y - 0.19 * H, { steps: 12 });
   await page.mouse.up();
   await card.waitFor({ state: 'detached', ...LONG });
   return userUuid;

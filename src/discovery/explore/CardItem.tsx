@@ -98,6 +98,9 @@ function CardItemView({
   const translateY = useSharedValue(0);
   const hasSwipedUp = useSharedValue(false);
   const isAnimationLocked = useSharedValue(false);
+  // Where the touch went down, in window coordinates.
+  const downX = useSharedValue(0);
+  const downY = useSharedValue(0);
   // The photo pager: current page (fractional while dragging), the page a drag began on.
   const progress = useSharedValue(0);
   const pageStart = useSharedValue(0);
@@ -142,7 +145,9 @@ function CardItemView({
     return Gesture.Pan()
       .withTestId(`explore-pan-${userUuid}`)
       .enabled(isTop)
-      .onBegin(() => {
+      .onBegin((event) => {
+        downX.set(event.absoluteX);
+        downY.set(event.absoluteY);
         pageStart.set(Math.round(progress.get()));
         paging.set(false);
         if (isAnimationLocked.get()) return;
@@ -151,8 +156,9 @@ function CardItemView({
         scheduleOnRN(setCarouselEnabled, true);
       })
       .onUpdate((event) => {
-        const dx = event.translationX;
-        const dy = event.translationY;
+        // From where the finger went down: the pan's own translation starts where it activated.
+        const dx = event.absoluteX - downX.get();
+        const dy = event.absoluteY - downY.get();
         const horizontal = isHorizontalDrag(dx, dy);
         scheduleOnRN(setCarouselEnabled, horizontal);
         if (horizontal) {
@@ -186,7 +192,7 @@ function CardItemView({
         }
         if (isAnimationLocked.get() || hasSwipedUp.get()) return;
         isAnimationLocked.set(true);
-        if (!releaseFliesOut(event.translationY, RELEASE_LIMIT)) {
+        if (!releaseFliesOut(event.absoluteY - downY.get(), RELEASE_LIMIT)) {
           translateY.set(
             withTiming(0, { duration: 200, easing: Easing.out(Easing.cubic) }, () => {
               isAnimationLocked.set(false);
@@ -209,6 +215,8 @@ function CardItemView({
     isTop,
     userUuid,
     pictureCount,
+    downX,
+    downY,
     progress,
     pageStart,
     paging,

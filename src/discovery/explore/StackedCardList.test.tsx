@@ -59,15 +59,38 @@ const user = (userUuid: string, extra: Partial<CardUser> = {}): CardUser => ({
   ...extra,
 });
 
-/** A pan on the card; without `release` the finger stays down. */
-function drag(userUuid: string, moves: { x?: number; y: number }[], release = true) {
+/** Where the finger goes down, in window coordinates. */
+const DOWN = { x: 200, y: 600 };
+
+interface DragOptions {
+  /** Without it the finger stays down. */
+  release?: boolean;
+  /**
+   * The finger's travel when the pan activated. The pan's translation starts there (as in the
+   * browser), while the window coordinates go on from the touch-down point.
+   */
+  activatedAt?: { x?: number; y: number };
+}
+
+/** A pan on the card from DOWN through finger travels `moves`. */
+function drag(
+  userUuid: string,
+  moves: { x?: number; y: number }[],
+  { release = true, activatedAt = { y: 0 } }: DragOptions = {},
+) {
   const gesture = getByGestureTestId(`explore-pan-${userUuid}`);
+  const at = ({ x = 0, y }: { x?: number; y: number }) => ({
+    absoluteX: DOWN.x + x,
+    absoluteY: DOWN.y + y,
+    translationX: x - (activatedAt.x ?? 0),
+    translationY: y - activatedAt.y,
+  });
   const last = moves[moves.length - 1];
   fireGestureHandler(gesture, [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: 0, translationY: 0 },
-    ...moves.map(({ x = 0, y }) => ({ state: State.ACTIVE, translationX: x, translationY: y })),
-    ...(release ? [{ state: State.END, translationX: last.x ?? 0, translationY: last.y }] : []),
+    { state: State.BEGAN, absoluteX: DOWN.x, absoluteY: DOWN.y, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, ...at(activatedAt) },
+    ...moves.map((move) => ({ state: State.ACTIVE, ...at(move) })),
+    ...(release ? [{ state: State.END, ...at(last) }] : []),
   ]);
 }
 
@@ -132,11 +155,27 @@ describe('explore deck', () => {
     expect(screen.queryByTestId('explore-card-a')).toBeNull();
     expect(screen.getByTestId('explore-card-c')).toBeTruthy();
 
-    drag('b', [{ y: -0.1 * H }, { y: -0.21 * H }], false);
+    drag('b', [{ y: -0.1 * H }, { y: -0.21 * H }], { release: false });
     await settle();
     expect(screen.queryByTestId('explore-card-b')).toBeNull();
     expect(targets()).toEqual(['a', 'a', 'b']);
   });
+
+  // As on a screen 852 high: release limit 153.36, fast swipe beyond 170.4.
+  const px = (n: number) => (n * H) / 852;
+  it.each([
+    ['a 162 release flies out at release', px(162), px(14), true, false],
+    ['a 200 drag whose first move is 30 leaves during the drag', px(200), px(30), false, true],
+  ])(
+    'measures from the touch-down point, not from where the pan activated: %s',
+    async (_case, travel, activation, release, fast) => {
+      await renderDeck([user('a'), user('b'), user('c')]);
+      drag('a', [{ y: -activation }, { y: -travel }], { release, activatedAt: { y: -activation } });
+      await settle();
+      expect(screen.queryByTestId('explore-card-a')).toBeNull();
+      expect(promptEvents).toHaveBeenCalledTimes(fast ? 1 : 0);
+    },
+  );
 
   it('keeps the card for sideways and downward drags', async () => {
     await renderDeck([user('a'), user('b')]);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { Image } from 'expo-image';
@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   Text,
   TouchableOpacity,
   View,
@@ -21,6 +22,7 @@ import { MOMENT_NOTICE_CONVERSATION } from '@/im/imIds';
 import imService from '@/im/services/ImService';
 import MomentCreateButton from '@/moments/components/MomentCreateButton';
 import FeedRefreshControl from '@/moments/components/FeedRefreshControl';
+import { Freeze } from '@/moments/components/Freeze';
 import ThreadItem from '@/moments/components/ThreadItem';
 import { NoticeBell } from '@/moments/components/momentPictures';
 import { memoryUtils } from '@/moments/services/memoryUtils';
@@ -74,6 +76,7 @@ const noticeConversation = (list: unknown): ConversationLike | undefined =>
 export default function SquareThreadList() {
   const navigation = useNavigation<Navigation>();
   const userId = useAuthStore((state) => state.userId);
+  const focused = useIsFocused();
 
   const [moments, setMoments] = useState<Thread[]>([]);
   // The first load starts with the screen.
@@ -485,34 +488,39 @@ export default function SquareThreadList() {
           <NoticeBell size={px2dp(28)} unread={noticeCount > 0} />
         </TouchableOpacity>
       </View>
-      <FlashList
-        key={listKey}
-        data={moments}
-        keyExtractor={(item) => item.momentId}
-        renderItem={renderItem}
-        extraData={playingIndex}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        drawDistance={px2dp(852) * 2}
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <FeedRefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            enabled={!loading}
-            tintColor="#8C69F6"
-            colors={['#8C69F6']}
-          />
-        }
-        testID="square-feed-list"
-      />
+      {/* In the browser a screen under another one is display: none: the list would measure
+          nothing, take itself for scrolled to its end and draw every card. It holds still until
+          its screen shows again. */}
+      <Freeze frozen={Platform.OS === 'web' && !focused}>
+        <FlashList
+          key={listKey}
+          data={moments}
+          keyExtractor={(item) => item.momentId}
+          renderItem={renderItem}
+          extraData={playingIndex}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          drawDistance={px2dp(852) * 2}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <FeedRefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              enabled={!loading}
+              tintColor="#8C69F6"
+              colors={['#8C69F6']}
+            />
+          }
+          testID="square-feed-list"
+        />
+      </Freeze>
       <MomentCreateButton enterFrom="square" />
     </PlatformSafeArea>
   );

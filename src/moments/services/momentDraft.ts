@@ -54,8 +54,9 @@ export async function removeDraft(userUuid: string): Promise<void> {
   await AsyncStorage.removeItem(getDraftKey(userUuid));
 }
 
-export async function hasDraft(userUuid: string): Promise<boolean> {
-  return (await AsyncStorage.getItem(getDraftKey(userUuid))) !== null;
+/** The stored text of a user's draft, or null when none is stored. */
+export async function storedDraft(userUuid: string): Promise<string | null> {
+  return AsyncStorage.getItem(getDraftKey(userUuid));
 }
 
 const texts = (value: unknown): string[] =>

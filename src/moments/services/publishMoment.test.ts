@@ -165,10 +165,40 @@ describe('publishMoment', () => {
     },
   );
 
-  it('keeps a draft saved while the publish ran', async () => {
+  it.each([
+    ['succeeds', () => ({ code: 0, data: { momentId: 'm9' } }), false],
+    ['fails', () => networkError(), true],
+  ])(
+    'keeps the stored draft while the publish runs, and after it only when it %s',
+    async (_n, answer, kept) => {
+      const input = content({ photos: ['p0'] });
+      const stored = JSON.stringify(draftRecord({ ...input, text: 'before the edit' }));
+      await AsyncStorage.setItem(KEY, stored);
+      const during: (string | null)[] = [];
+      uploads().mockImplementationOnce(async () => {
+        during.push(await AsyncStorage.getItem(KEY));
+        return [{ success: true, url: 'https://cdn/0' }];
+      });
+      server.on('PublishMoment', async () => {
+        during.push(await AsyncStorage.getItem(KEY));
+        return answer();
+      });
+      await publishMoment(input);
+      expect(during).toEqual([stored, stored]);
+      // A failed post keeps what was posted.
+      expect(await AsyncStorage.getItem(KEY)).toBe(
+        kept ? JSON.stringify(draftRecord(input)) : null,
+      );
+    },
+  );
+
+  it.each([
+    ['succeeds', () => ({ code: 0, data: { momentId: 'm9' } })],
+    ['fails', () => networkError()],
+  ])('keeps a draft saved while the publish ran, when it %s', async (_n, answer) => {
     server.on('PublishMoment', async () => {
       await AsyncStorage.setItem(KEY, '{"type":"textOnly","text":"newer"}');
-      return networkError();
+      return answer();
     });
     await publishMoment(content({ photos: ['p0'] }));
     expect(await AsyncStorage.getItem(KEY)).toBe('{"type":"textOnly","text":"newer"}');

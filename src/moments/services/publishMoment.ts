@@ -8,10 +8,11 @@ import { ToastV2 } from '@/ui/overlays/ToastV2';
 import { FileUploader, type UploadResult } from '@/ui/uploader';
 
 import {
-  hasDraft,
+  draftRecord,
   postKindOf,
   removeDraft,
   saveDraft,
+  storedDraft,
   type MomentContent,
   type PostKind,
 } from './momentDraft';
@@ -45,12 +46,13 @@ async function upload(paths: string[], type: 'image' | 'video'): Promise<string[
 
 /**
  * Publishes in the background, on the values captured at the tap; touches no screen state.
- * The stored draft goes at once; on any failure the content is written back (unless a newer
- * draft was saved meanwhile), so nothing typed or picked is lost.
+ * The stored draft goes only once the moment is published; a failure keeps the content as the
+ * draft. A draft saved while the publish ran is newer than both and stays.
  */
 export async function publishMoment(input: PublishInput): Promise<void> {
   const kind: PostKind = postKindOf(input.photos, input.video);
-  const removal = input.userUuid ? removeDraft(input.userUuid).catch(() => undefined) : null;
+  const owner = input.userUuid || useUserStore.getState().userInfo?.userUuid || '';
+  const atTap = owner ? await storedDraft(owner).catch(() => null) : null;
   try {
     const imageUrls = kind === 'image' ? await upload(input.photos, 'image') : [];
     const videoUrls = kind === 'video' ? await upload([input.video], 'video') : [];
@@ -66,6 +68,7 @@ export async function publishMoment(input: PublishInput): Promise<void> {
         videoUrls,
       },
     });
+    await forgetPublished(owner, input, atTap);
     const momentId = reply?.momentId ?? reply?.data?.momentId ?? '';
     void iSensor.track('Moment_post_success', { extra1: momentId, extra2: kind });
     setTimeout(emitRefreshMomentList, REFRESH_DELAY_MS);
@@ -75,7 +78,7 @@ export async function publishMoment(input: PublishInput): Promise<void> {
     if (!(error instanceof PublishStopped)) {
       void iSensor.track('Moment_post_fail', { extra1: errorText(error), extra2: kind });
     }
-    await keepAsDraft(input, removal);
+    await keepAsDraft(owner, input, atTap);
   }
 }
 
@@ -84,13 +87,24 @@ function errorText(error: unknown): string {
   return error ? String(error) : '';
 }
 
-async function keepAsDraft(input: PublishInput, removal: Promise<void> | null): Promise<void> {
-  const userUuid = input.userUuid || useUserStore.getState().userInfo?.userUuid;
-  if (!userUuid) return;
+/** Removes the draft after a publish, unless a newer one was saved meanwhile. */
+async function forgetPublished(owner: string, input: PublishInput, atTap: string | null) {
+  if (!owner) return;
   try {
-    await removal;
-    if (await hasDraft(userUuid)) return;
-    await saveDraft(userUuid, input);
+    const now = await storedDraft(owner);
+    if (now === null) return;
+    if (now === atTap || now === JSON.stringify(draftRecord(input))) await removeDraft(owner);
+  } catch {
+    // The moment is out; a draft left behind only comes back in the composer.
+  }
+}
+
+/** Writes the content back as the draft, unless a newer one was saved meanwhile. */
+async function keepAsDraft(owner: string, input: PublishInput, atTap: string | null) {
+  if (!owner) return;
+  try {
+    if ((await storedDraft(owner)) !== atTap) return;
+    await saveDraft(owner, input);
   } catch {
     // Storage failing as well leaves nothing more to do.
   }
