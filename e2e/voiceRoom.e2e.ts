@@ -45,6 +45,13 @@ const KEEP_DRAWN_TEXTS = `
 const drawnTexts = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __drawnTexts: Set<string> }).__drawnTexts]);
 
+/** Whether the page plays Kai's voice: his audio element is there and not muted. */
+const kaiPlays = (page: Page) =>
+  page.evaluate(
+    (uid) => document.querySelector<HTMLAudioElement>(`audio[data-uid="${uid}"]`)?.muted === false,
+    KAI_UID,
+  );
+
 async function partyPageOf(rig: Rig, context: BrowserContext, name: string) {
   const page = await context.newPage();
   await signInAs(rig, page, name);
@@ -163,12 +170,31 @@ describe('the party room with two people', () => {
         await line.waitFor(LONG);
         assert.match(await line.innerText(), /Kai/);
 
-        // 7. The host mutes Kai, then kicks him off the mic.
+        // 7. Kai opens his mic again, from a page that keeps sending whatever it is told.
+        await kai.getByTestId('mic-badge-1').click();
+        await expectSeat(noah, 1, 'Kai', 'mic open');
+        await noah.getByTestId('seat-halo-1').waitFor({ timeout: 10000 });
+        assert.equal(await kaiPlays(noah), true);
+        await kai.evaluate(() => {
+          const replace = RTCRtpSender.prototype.replaceTrack;
+          RTCRtpSender.prototype.replaceTrack = function (track) {
+            return track ? replace.call(this, track) : Promise.resolve();
+          };
+        });
+
+        // 8. The host mutes Kai: the hub makes him a listener and Noah's page stops playing him,
+        // whatever Kai's page sends. Then the host kicks him off the mic.
         await noah.getByTestId('seat-press-1').click();
         await noah.getByTestId('member-card').waitFor(LONG);
         await shot(noah, 'voice-room-member-card');
         await noah.getByText('Mute', { exact: true }).click();
         await stream(kai).getByText('Kai has been muted by the host').waitFor(LONG);
+        await kaiRoleIs(rig, 'audience');
+        await noah.waitForFunction(
+          (uid) => document.querySelector<HTMLAudioElement>(`audio[data-uid="${uid}"]`)?.muted,
+          KAI_UID,
+          LONG,
+        );
         await kai.waitForTimeout(500);
         await kai.getByTestId('mic-badge-1').click();
         await kai.getByText(' You have been muted by the host').waitFor(LONG);
@@ -184,7 +210,7 @@ describe('the party room with two people', () => {
         // Off the mic for the audio channel too: Kai listens again.
         await kaiRoleIs(rig, 'audience');
 
-        // 8. Kai leaves; the host counts one.
+        // 9. Kai leaves; the host counts one.
         await kai.getByTestId('room-exit').click();
         await kai.getByTestId('exit-menu').waitFor(LONG);
         await shot(kai, 'voice-room-exit-menu');
@@ -194,7 +220,7 @@ describe('the party room with two people', () => {
           timeout: 6000,
         });
 
-        // 9. Noah closes the party; Kai's old card leads nowhere and the grid drops it.
+        // 10. Noah closes the party; Kai's old card leads nowhere and the grid drops it.
         await noah.getByTestId('room-exit').click();
         await noah.getByText('Close Party', { exact: true }).click();
         await noah.getByText('Notification', { exact: true }).waitFor(LONG);

@@ -3,34 +3,47 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { WebSocket } from 'ws';
 
-import { AUDIO_HUB_PATH } from './audioHub';
+import { AUDIO_HUB_PATH, type Role } from './audioHub';
 import { issueRtcToken } from './rtcTokens';
+import { SeatStatus } from './state/types';
 import { demo, startKit, type Kit } from './testkit';
 
 type Frame = Record<string, unknown> & { type: string };
 
+const memberOf = (frame: Frame) => frame.member as { uid: number; role: Role; muted: boolean };
+
+async function waitUntil(done: () => Promise<boolean>) {
+  for (let i = 0; i < 100 && !(await done()); i += 1) await new Promise((r) => setTimeout(r, 10));
+}
+
 const sockets: WebSocket[] = [];
 
 /** A hub client that queues the frames it receives. */
-async function connect(kit: Kit) {
-  const socket: WebSocket = await kit.app.injectWS(AUDIO_HUB_PATH);
+async function connect(kit: Kit, headers: Record<string, string> = {}) {
+  const socket: WebSocket = await kit.app.injectWS(AUDIO_HUB_PATH, { headers });
   sockets.push(socket);
   const frames: Frame[] = [];
   const waiters: (() => void)[] = [];
   let closed = false;
+  let closeCode = 0;
   socket.on('message', (raw) => {
     frames.push(JSON.parse(String(raw)) as Frame);
     waiters.splice(0).forEach((wake) => wake());
   });
-  socket.on('close', () => {
+  socket.on('close', (code) => {
     closed = true;
+    closeCode = code;
     waiters.splice(0).forEach((wake) => wake());
   });
-  const next = async (type?: string): Promise<Frame> => {
+  const next = async (type?: string, about?: number): Promise<Frame> => {
+    const deadline = Date.now() + 3000;
     for (;;) {
-      const at = frames.findIndex((f) => !type || f.type === type);
+      const at = frames.findIndex(
+        (f) => (!type || f.type === type) && (about === undefined || memberOf(f).uid === about),
+      );
       if (at >= 0) return frames.splice(at, 1)[0];
       if (closed) throw new Error(`closed before a ${type ?? 'frame'} frame`);
+      if (Date.now() > deadline) throw new Error(`no ${type ?? 'frame'} frame came`);
       await new Promise<void>((wake) => {
         waiters.push(wake);
         setTimeout(wake, 2000);
@@ -41,15 +54,24 @@ async function connect(kit: Kit) {
     for (let i = 0; i < 20 && !closed; i += 1) await new Promise((r) => setTimeout(r, 10));
     return closed;
   };
+  /** Waits a moment and tells whether a frame of the type came (without taking it). */
+  const got = async (type: string) => {
+    await new Promise((r) => setTimeout(r, 50));
+    return frames.some((f) => f.type === type);
+  };
   return {
     socket,
     send: (frame: unknown) =>
       socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
     next,
     isClosed,
+    got,
+    closeCode: () => closeCode,
     frames,
   };
 }
+
+type Client = Awaited<ReturnType<typeof connect>>;
 
 const kits: Kit[] = [];
 afterEach(async () => {
@@ -57,10 +79,21 @@ afterEach(async () => {
   await Promise.all(kits.splice(0).map((kit) => kit.app.close()));
 });
 
+// "Late night chill": Leo hosts on an open seat, Mia sits on seat 1 (open), Kai on seat 3 (muted by
+// himself), Ava only listens.
+const LEO = demo('leo').userId;
+const MIA = demo('mia').userId;
+const KAI = demo('kai').userId;
+const AVA = demo('ava').userId;
+const OFFER = { description: { type: 'offer', sdp: 'x' } };
+const ANSWER = { description: { type: 'answer', sdp: 'y' } };
+const CANDIDATE = { candidate: { candidate: 'candidate:1', sdpMid: '0' } };
+
 async function hubKit() {
   const kit = await startKit();
   kits.push(kit);
   const party = kit.app.backend.state.liveParties()[0];
+  assert.equal(party.partyTitle, 'Late night chill');
   const channelId = party.rtcPartyId;
   const token = (uid: number, at = Date.now()) => issueRtcToken(channelId, uid, at);
   const join = async (uid: number, extra: Record<string, unknown> = {}) => {
@@ -76,53 +109,207 @@ async function hubKit() {
 describe('audio hub', () => {
   it('admits by token, announces members and states, and relays signals within the channel', async () => {
     const { channelId, join, channels } = await hubKit();
-    const a = await join(11, { role: 'broadcaster', muted: false });
-    assert.deepEqual(await a.next('joined'), { type: 'joined', channelId, uid: 11, members: [] });
+    const a = await join(LEO, { role: 'broadcaster', muted: false });
+    assert.deepEqual(await a.next('joined'), {
+      type: 'joined',
+      channelId,
+      uid: LEO,
+      role: 'broadcaster',
+      members: [],
+    });
 
-    const b = await join(22);
+    const b = await join(AVA);
     const joinedB = await b.next('joined');
-    assert.deepEqual(joinedB.members, [{ uid: 11, role: 'broadcaster', muted: false }]);
+    assert.equal(joinedB.role, 'audience');
+    assert.deepEqual(joinedB.members, [{ uid: LEO, role: 'broadcaster', muted: false }]);
     assert.deepEqual((await a.next('member-joined')).member, {
-      uid: 22,
+      uid: AVA,
       role: 'audience',
       muted: true,
     });
 
-    b.send({
-      type: 'signal',
-      to: 11,
-      from: 99,
-      data: { description: { type: 'offer', sdp: 'x' } },
-    });
-    assert.deepEqual(await a.next('signal'), {
-      type: 'signal',
-      from: 22,
-      data: { description: { type: 'offer', sdp: 'x' } },
-    });
+    a.send({ type: 'signal', to: AVA, from: 99, data: OFFER });
+    assert.deepEqual(await b.next('signal'), { type: 'signal', from: LEO, data: OFFER });
+    b.send({ type: 'signal', to: LEO, data: ANSWER });
+    assert.deepEqual(await a.next('signal'), { type: 'signal', from: AVA, data: ANSWER });
 
-    b.send({ type: 'state', role: 'broadcaster', muted: false });
-    assert.deepEqual((await a.next('member-state')).member, {
-      uid: 22,
-      role: 'broadcaster',
-      muted: false,
-    });
+    a.send({ type: 'state', muted: true });
+    for (const client of [a, b]) {
+      assert.deepEqual((await client.next('member-state')).member, {
+        uid: LEO,
+        role: 'broadcaster',
+        muted: true,
+      });
+    }
     assert.deepEqual(await channels(), [
       {
         channelId,
         members: [
-          { uid: 11, role: 'broadcaster', muted: false },
-          { uid: 22, role: 'broadcaster', muted: false },
+          { uid: LEO, role: 'broadcaster', muted: true },
+          { uid: AVA, role: 'audience', muted: true },
         ],
       },
     ]);
 
     b.socket.terminate();
-    assert.deepEqual(await a.next('member-left'), { type: 'member-left', uid: 22 });
+    assert.deepEqual(await a.next('member-left'), { type: 'member-left', uid: AVA });
     a.socket.terminate();
     for (let i = 0; i < 50 && (await channels()).length; i += 1) {
       await new Promise((r) => setTimeout(r, 10));
     }
     assert.deepEqual(await channels(), []);
+  });
+
+  it('grants broadcaster only to the holder of an open, unforbidden seat of the party', async () => {
+    const { kit, party, join, channels } = await hubKit();
+    const zoeParty = kit.app.backend.state
+      .liveParties()
+      .find((p) => p.ownerId === demo('zoe').uuid);
+    assert.ok(zoeParty);
+    const cases: [string, number, Role, () => void][] = [
+      ['the host on an open seat', LEO, 'broadcaster', () => undefined],
+      ['a guest on an open seat', MIA, 'broadcaster', () => undefined],
+      ['a guest who muted himself', KAI, 'broadcaster', () => undefined],
+      ['a listener without a seat', AVA, 'audience', () => undefined],
+      ['no account at all', 22, 'audience', () => undefined],
+      ['a host of another party', demo('zoe').userId, 'audience', () => undefined],
+      [
+        'a guest the host muted',
+        MIA,
+        'audience',
+        () => void (party.seats[1].seatStatus = SeatStatus.MIC_FORBIDDEN),
+      ],
+      [
+        'the host off the mic',
+        LEO,
+        'audience',
+        () => void (party.seats[0].seatStatus = SeatStatus.ANCHOR_LEAVE_MIC),
+      ],
+    ];
+    for (const [name, uid, role, arrange] of cases) {
+      arrange();
+      // Asked for at the join and later by a state frame: the answer is the same.
+      const atJoin = await join(uid, { role: 'broadcaster', muted: false });
+      assert.equal((await atJoin.next('joined')).role, role, `${name}, at the join`);
+      atJoin.socket.terminate();
+      const later = await join(uid);
+      await later.next('joined');
+      later.send({ type: 'state', role: 'broadcaster', muted: false });
+      assert.equal(memberOf(await later.next('member-state')).role, role, `${name}, later`);
+      const listed = (await channels())[0].members as { uid: number; role: string }[];
+      assert.equal(listed.find((m) => m.uid === uid)?.role, role, `${name}, listed`);
+      later.socket.terminate();
+      await waitUntil(async () => !(await channels()).length);
+    }
+  });
+
+  it('relays offers only from broadcasters, and other signals only to or from one', async () => {
+    const { join } = await hubKit();
+    const leo = await join(LEO, { role: 'broadcaster', muted: false });
+    await leo.next('joined');
+    // Ava claims the broadcaster role she has no seat for.
+    const ava = await join(AVA, { role: 'broadcaster', muted: false });
+    assert.equal((await ava.next('joined')).role, 'audience');
+    assert.deepEqual((await leo.next('member-joined')).member, {
+      uid: AVA,
+      role: 'audience',
+      muted: false,
+    });
+    const other = await join(22);
+    await other.next('joined');
+    const clients: Record<number, Client> = { [LEO]: leo, [AVA]: ava, 22: other };
+    const cases: [string, number, number, Record<string, unknown>, boolean][] = [
+      ['an offer from the broadcaster', LEO, AVA, OFFER, true],
+      ['an answer to the broadcaster', AVA, LEO, ANSWER, true],
+      ['a candidate to the broadcaster', AVA, LEO, CANDIDATE, true],
+      ['a candidate from the broadcaster', LEO, AVA, CANDIDATE, true],
+      ['an offer from a listener to the broadcaster', AVA, LEO, OFFER, false],
+      ['an offer between listeners', AVA, 22, OFFER, false],
+      ['an answer between listeners', AVA, 22, ANSWER, false],
+      ['a candidate between listeners', 22, AVA, CANDIDATE, false],
+    ];
+    for (const [name, from, to, data, relayed] of cases) {
+      clients[from].send({ type: 'signal', to, data });
+      if (relayed) {
+        assert.deepEqual(await clients[to].next('signal'), { type: 'signal', from, data }, name);
+      } else {
+        assert.equal((await clients[from].next('error')).code, 'not-broadcaster', name);
+        assert.equal(await clients[to].got('signal'), false, name);
+      }
+    }
+    assert.equal(await ava.isClosed(), false);
+  });
+
+  it('follows the seats: takes, leaves and the host’s mutes and kicks grant or withdraw the role', async () => {
+    const { kit, party, join } = await hubKit();
+    const session = async (key: string) => (await kit.signIn(key)).token;
+    const tokens = {
+      leo: await session('leo'),
+      mia: await session('mia'),
+      kai: await session('kai'),
+      ava: await session('ava'),
+    };
+    const clients: Record<number, Client> = {};
+    for (const uid of [LEO, MIA, KAI, AVA]) {
+      clients[uid] = await join(uid, { role: 'broadcaster', muted: false });
+      await clients[uid].next('joined');
+    }
+    const watcher = await join(22);
+    await watcher.next('joined');
+    type Key = keyof typeof tokens;
+    // micIndex 'hers' is the seat Ava holds.
+    const steps: [string, Key, string, number | 'hers' | undefined, Key, Role][] = [
+      ['Ava takes a seat (Mic Up)', 'ava', 'joinMic', -1, 'ava', 'broadcaster'],
+      ['the host mutes her', 'leo', 'forbidMic', 'hers', 'ava', 'audience'],
+      ['the host lifts it', 'leo', 'unForbidMic', 'hers', 'ava', 'broadcaster'],
+      ['the host kicks her off', 'leo', 'kickOffMic', 'hers', 'ava', 'audience'],
+      ['Mia gives her seat up', 'mia', 'leaveMic', 1, 'mia', 'audience'],
+      ['Kai leaves the party', 'kai', 'leave', undefined, 'kai', 'audience'],
+      ['the host goes off the mic', 'leo', 'leaveMic', 0, 'leo', 'audience'],
+      ['the host takes his seat again', 'leo', 'joinMic', 0, 'leo', 'broadcaster'],
+    ];
+    for (const [name, who, operation, seat, target, role] of steps) {
+      const micIndex =
+        seat === 'hers' ? party.seats.findIndex((s) => s.userId === demo('ava').uuid) : seat;
+      const reply = await kit.call(
+        `/tessal/api/party/${operation}`,
+        { partyId: party.partyId, traceId: 't', micIndex },
+        tokens[who],
+      );
+      assert.equal(reply.code, 0, `${name}: ${reply.msg}`);
+      const uid = demo(target).userId;
+      // The whole channel hears it, the member included.
+      for (const client of [watcher, clients[uid]]) {
+        assert.equal(memberOf(await client.next('member-state', uid)).role, role, name);
+      }
+      if (role === 'audience') {
+        clients[uid].send({ type: 'signal', to: 22, data: OFFER });
+        assert.equal((await clients[uid].next('error')).code, 'not-broadcaster', name);
+      }
+    }
+    assert.equal(await watcher.got('signal'), false);
+  });
+
+  it('refuses upgrades from pages of other machines', async () => {
+    const { kit, token } = await hubKit();
+    const cases: [string, Record<string, string>, boolean][] = [
+      ['another machine', { origin: 'https://elsewhere.example' }, false],
+      ['a malformed origin', { origin: 'not a url' }, false],
+      ['a page of this machine', { origin: 'http://localhost:8081' }, true],
+      ['no page (the app, tools)', {}, true],
+    ];
+    for (const [name, headers, admitted] of cases) {
+      const client = await connect(kit, headers);
+      client.send({ type: 'join', token: token(AVA) });
+      if (admitted) {
+        assert.equal((await client.next('joined')).uid, AVA, name);
+      } else {
+        assert.equal(await client.isClosed(), true, name);
+        assert.equal(client.closeCode(), 4003, name);
+        assert.equal(client.frames.length, 0, name);
+      }
+      client.socket.terminate();
+    }
   });
 
   it('refuses forged, expired and non-live tokens and closes the socket', async () => {
@@ -232,11 +419,13 @@ describe('the standing test channel', () => {
     assert.notEqual(unknown.code, 0);
 
     const client = await connect(kit);
-    client.send({ type: 'join', token: reply.data.token });
+    client.send({ type: 'join', token: reply.data.token, role: 'broadcaster' });
+    // Without a party there are no seats: every voice may speak.
     assert.deepEqual(await client.next('joined'), {
       type: 'joined',
       channelId: 'test-channel',
       uid,
+      role: 'broadcaster',
       members: [],
     });
   });

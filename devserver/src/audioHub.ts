@@ -1,20 +1,35 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import type { Backend } from './backend';
-import { STANDING_CHANNELS, verifyRtcToken } from './rtcTokens';
+import { isLoopbackOrigin } from './http';
+import { verifyRtcToken } from './rtcTokens';
 
 // Audio hub: admits members of a party's audio channel with a server-issued token, announces
 // members, roles and mutes, and relays offers, answers and ICE candidates between members of the
-// same channel. Voice itself flows peer to peer.
+// same channel. Voice itself flows peer to peer. The party's seats decide who broadcasts: a member
+// asks for a role, and the hub grants broadcaster only while the seats allow it. Only broadcasters
+// call (send offers), and every relayed signal has a broadcaster at one end, so a listener sets
+// up no connection of its own; the members' engines play only the broadcasters the hub names.
 
 export const AUDIO_HUB_PATH = '/rtc/hub';
 
-type Role = 'broadcaster' | 'audience';
+export type Role = 'broadcaster' | 'audience';
 const ROLES: readonly Role[] = ['broadcaster', 'audience'];
+
+/** What the hub reads of the parties. */
+export interface AudioChannels {
+  now(): number;
+  /** Whether the channel may be joined: a standing channel or a live party's. */
+  isLive(channelId: string): boolean;
+  /** Whether the uid may broadcast in the channel now. */
+  maySpeak(channelId: string, uid: number): boolean;
+}
 
 interface Member {
   uid: number;
+  /** The role the member asked for. */
+  wants: Role;
+  /** The role granted: the one asked for while the seats allow it. */
   role: Role;
   muted: boolean;
   socket: WebSocket;
@@ -44,11 +59,14 @@ function errorFrame(socket: WebSocket, code: string, message: string): void {
   sendFrame(socket, { type: 'error', code, message });
 }
 
+const isOffer = (data: Record<string, unknown>): boolean =>
+  (data.description as { type?: unknown } | null | undefined)?.type === 'offer';
+
 export class AudioHub {
   /** channel id → uid → member */
   private readonly channels = new Map<string, Map<number, Member>>();
 
-  constructor(private readonly backend: Backend) {}
+  constructor(private readonly parties: AudioChannels) {}
 
   /** Members of every channel, for the test controls. */
   list(): { channelId: string; members: MemberView[] }[] {
@@ -86,12 +104,28 @@ export class AudioHub {
     for (const channelId of [...this.channels.keys()]) this.closeChannel(channelId);
   }
 
-  private isLive(channelId: string): boolean {
-    if (STANDING_CHANNELS.has(channelId)) return true;
-    return this.backend.state.liveParties().some((p) => p.rtcPartyId === channelId);
+  /** Re-reads the seats of every channel and tells each channel whose role changed. */
+  syncRoles(): void {
+    for (const [channelId, members] of this.channels) {
+      for (const member of members.values()) this.settle(channelId, member);
+    }
   }
 
-  private broadcast(channelId: string, except: number, frame: unknown): void {
+  private grantedRole(channelId: string, member: Member): Role {
+    return member.wants === 'broadcaster' && this.parties.maySpeak(channelId, member.uid)
+      ? 'broadcaster'
+      : 'audience';
+  }
+
+  /** Grants or withdraws the broadcaster role as the seats now say; the whole channel hears. */
+  private settle(channelId: string, member: Member): void {
+    const role = this.grantedRole(channelId, member);
+    if (role === member.role) return;
+    member.role = role;
+    this.broadcast(channelId, null, { type: 'member-state', member: view(member) });
+  }
+
+  private broadcast(channelId: string, except: number | null, frame: unknown): void {
     for (const member of this.channels.get(channelId)?.values() ?? []) {
       if (member.uid !== except) sendFrame(member.socket, frame);
     }
@@ -129,12 +163,21 @@ export class AudioHub {
         }
         const grant =
           typeof frame.token === 'string' && frame.token.length <= 4096
-            ? verifyRtcToken(frame.token, this.backend.now())
+            ? verifyRtcToken(frame.token, this.parties.now())
             : null;
         if (!grant) return refuse('bad-token', 'token is invalid or expired');
-        if (!this.isLive(grant.channelId)) return refuse('not-live', 'no such live channel');
-        const role: Role = ROLES.includes(frame.role as Role) ? (frame.role as Role) : 'audience';
-        const member: Member = { uid: grant.uid, role, muted: frame.muted !== false, socket };
+        if (!this.parties.isLive(grant.channelId)) {
+          return refuse('not-live', 'no such live channel');
+        }
+        const wants: Role = ROLES.includes(frame.role as Role) ? (frame.role as Role) : 'audience';
+        const member: Member = {
+          uid: grant.uid,
+          wants,
+          role: 'audience',
+          muted: frame.muted !== false,
+          socket,
+        };
+        member.role = this.grantedRole(grant.channelId, member);
         const members = this.channels.get(grant.channelId) ?? new Map<number, Member>();
         this.channels.set(grant.channelId, members);
         const previous = members.get(member.uid);
@@ -150,6 +193,7 @@ export class AudioHub {
           type: 'joined',
           channelId: grant.channelId,
           uid: member.uid,
+          role: member.role,
           members: [...members.values()].map(view),
         });
         members.set(member.uid, member);
@@ -171,9 +215,11 @@ export class AudioHub {
             errorFrame(socket, 'bad-frame', 'muted is a boolean');
             return;
           }
-          member.role = (frame.role as Role | undefined) ?? member.role;
+          member.wants = (frame.role as Role | undefined) ?? member.wants;
           member.muted = (frame.muted as boolean | undefined) ?? member.muted;
-          this.broadcast(channelId, member.uid, { type: 'member-state', member: view(member) });
+          member.role = this.grantedRole(channelId, member);
+          // The member hears its own state too: that is how it learns the role it was granted.
+          this.broadcast(channelId, null, { type: 'member-state', member: view(member) });
           return;
         }
         case 'signal': {
@@ -186,6 +232,21 @@ export class AudioHub {
           }
           if (typeof data !== 'object' || data === null || Array.isArray(data)) {
             errorFrame(socket, 'bad-frame', 'signal data is an object');
+            return;
+          }
+          // Seats may have changed since the last operation; both ends are checked as they are now.
+          this.settle(channelId, member);
+          this.settle(channelId, target);
+          const signal = data as Record<string, unknown>;
+          const carried = isOffer(signal)
+            ? member.role === 'broadcaster'
+            : member.role === 'broadcaster' || target.role === 'broadcaster';
+          if (!carried) {
+            errorFrame(
+              socket,
+              'not-broadcaster',
+              'only broadcasters call, and signals go to or from a broadcaster',
+            );
             return;
           }
           sendFrame(target.socket, { type: 'signal', from: member.uid, data });
@@ -210,5 +271,12 @@ export class AudioHub {
 
 /** Mounts the hub's socket route; needs @fastify/websocket registered on the app. */
 export function audioHubRoutes(app: FastifyInstance, hub: AudioHub): void {
-  app.get(AUDIO_HUB_PATH, { websocket: true }, (socket) => hub.accept(socket));
+  app.get(AUDIO_HUB_PATH, { websocket: true }, (socket, request) => {
+    // Pages of other machines may not speak or listen through this browser.
+    if (!isLoopbackOrigin(request.headers.origin)) {
+      socket.close(4003, 'origin not allowed');
+      return;
+    }
+    hub.accept(socket);
+  });
 }

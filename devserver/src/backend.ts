@@ -1,4 +1,5 @@
 import { AudioHub } from './audioHub';
+import { partyChannels } from './audioSeats';
 import { Collector } from './collector';
 import type { DevSettings } from './config';
 import { Faults } from './faults';
@@ -36,7 +37,7 @@ export class Backend {
   readonly faults = new Faults();
   readonly collector: Collector;
   readonly hotUpdates = new HotUpdates();
-  readonly audio: AudioHub = new AudioHub(this);
+  readonly audio: AudioHub = new AudioHub(partyChannels(this));
 
   constructor(readonly options: BackendOptions) {
     this.collector = new Collector(options.maxCollectorBytes);

@@ -15,6 +15,16 @@ export function traceOf(request: FastifyRequest): string {
   return header(request, 'x-quimbo-trace-id') || fromBody;
 }
 
+/** Whether a page of this machine (or no page: apps and tools send no Origin) opened the request. */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  try {
+    return isLoopbackHost(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Origin for addresses handed back: the one the caller used when it is loopback. */
 export function originOf(request: FastifyRequest, fallback: string): string {
   const host = request.host;

@@ -21,15 +21,21 @@ export function operationRoutes(app: FastifyInstance, backend: Backend): void {
       },
       handler: async (request) => {
         const traceId = traceOf(request);
-        const data = await op.handle({
-          backend,
-          body: request.body as Record<string, unknown>,
-          user: sessionUsers.get(request) ?? '',
-          headers: request.headers,
-          origin: originOf(request, backend.options.publicUrl),
-          traceId,
-        });
-        return envelope(data ?? null, traceId);
+        try {
+          const data = await op.handle({
+            backend,
+            body: request.body as Record<string, unknown>,
+            user: sessionUsers.get(request) ?? '',
+            headers: request.headers,
+            origin: originOf(request, backend.options.publicUrl),
+            traceId,
+          });
+          return envelope(data ?? null, traceId);
+        } finally {
+          // Seats change through operations (takes, leaves, the host's mutes and kicks): the
+          // audio hub grants and withdraws the broadcaster role before the caller hears back.
+          backend.audio.syncRoles();
+        }
       },
     });
   }

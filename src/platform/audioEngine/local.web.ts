@@ -10,8 +10,9 @@ import {
 } from './types';
 
 // Browser engine: the devserver's audio hub admits members and relays offers, answers and ICE
-// candidates; voice flows peer to peer (one connection per other member) and volumes come from
-// WebAudio analysers.
+// candidates; voice flows peer to peer and volumes come from WebAudio analysers. The hub grants
+// the roles: broadcasters call every other member (one connection each), listeners only answer,
+// and the engine plays and reports only the members the hub names broadcasters.
 
 type HubRole = 'broadcaster' | 'audience';
 
@@ -27,7 +28,7 @@ interface SignalData {
 }
 
 type HubFrame =
-  | { type: 'joined'; channelId: string; uid: number; members: HubMember[] }
+  | { type: 'joined'; channelId: string; uid: number; role: HubRole; members: HubMember[] }
   | { type: 'member-joined'; member: HubMember }
   | { type: 'member-state'; member: HubMember }
   | { type: 'member-left'; uid: number }
@@ -61,6 +62,10 @@ interface Session {
   token: string;
   socket: WebSocket;
   peers: Map<number, Peer>;
+  /** The other members as the hub last named them. */
+  members: Map<number, HubMember>;
+  /** The role the hub grants this member; the microphone goes out only as a broadcaster. */
+  granted: HubRole;
   joinedAt: number;
   joined: boolean;
   /** Lost connections in a row; the next try waits longer. */
@@ -161,12 +166,18 @@ export function createAudioEngine(): AudioEngine {
     return Math.min(255, Math.round(average * 255));
   };
 
-  const sending = (): boolean =>
-    !!session &&
+  /** What the app asks for: to be heard. */
+  const wantsToSend = (): boolean =>
     role === ClientRoleType.ClientRoleBroadcaster &&
     localEnabled &&
     !localMuted &&
     recordingVolume > 0;
+
+  /** Heard: asked for, and granted by the hub. */
+  const sending = (): boolean => session?.granted === 'broadcaster' && wantsToSend();
+
+  const isBroadcaster = (current: Session, uid: number): boolean =>
+    current.members.get(uid)?.role === 'broadcaster';
 
   const report = () => {
     const current = session;
@@ -179,7 +190,7 @@ export function createAudioEngine(): AudioEngine {
     for (const peer of current.peers.values()) {
       if (!peer.meter) continue;
       const volume = meterVolume(peer.meter);
-      if (volume > 0) speakers.push({ uid: peer.uid, volume });
+      if (volume > 0 && isBroadcaster(current, peer.uid)) speakers.push({ uid: peer.uid, volume });
     }
     const total = speakers.reduce((max, s) => Math.max(max, s.volume), 0);
     events.emit(
@@ -214,7 +225,8 @@ export function createAudioEngine(): AudioEngine {
 
   const applyRemoteAudio = (peer: Peer) => {
     if (!peer.audio) return;
-    peer.audio.muted = allRemoteMuted || mutedRemotes.has(peer.uid);
+    const heard = !!session && isBroadcaster(session, peer.uid);
+    peer.audio.muted = !heard || allRemoteMuted || mutedRemotes.has(peer.uid);
     peer.audio.volume = Math.min(1, Math.max(0, playbackVolume / 100));
   };
 
@@ -244,11 +256,10 @@ export function createAudioEngine(): AudioEngine {
     return micRequest;
   };
 
-  /** Puts the microphone on every connection or takes it off, and tells the hub. */
-  const applySending = async () => {
+  /** Puts the microphone on every connection or takes it off. */
+  const applyTrack = async () => {
     const generation = ++sendGeneration;
     const wanted = sending();
-    send({ type: 'state', role: ROLE_NAMES[role], muted: !wanted });
     if (wanted && !mic) {
       await microphone();
       if (generation !== sendGeneration) return;
@@ -257,6 +268,12 @@ export function createAudioEngine(): AudioEngine {
     for (const peer of session?.peers.values() ?? []) {
       void peer.sender?.replaceTrack(track).catch(() => undefined);
     }
+  };
+
+  /** Tells the hub the role and mute the app asks for, then follows with the microphone. */
+  const applySending = () => {
+    send({ type: 'state', role: ROLE_NAMES[role], muted: !wantsToSend() });
+    void applyTrack();
   };
 
   const closePeer = (peer: Peer) => {
@@ -305,8 +322,10 @@ export function createAudioEngine(): AudioEngine {
     }
   };
 
-  /** The newcomer calls every member already in the channel. */
+  /** A broadcaster calls a member; the connection carries voice both ways once each may send. */
   const call = async (current: Session, uid: number) => {
+    const stale = current.peers.get(uid);
+    if (stale) closePeer(stale);
     const peer = newPeer(current, uid);
     const transceiver = peer.pc.addTransceiver('audio', { direction: 'sendrecv' });
     peer.sender = transceiver.sender;
@@ -314,13 +333,37 @@ export function createAudioEngine(): AudioEngine {
     if (track) await peer.sender.replaceTrack(track);
     const offer = await peer.pc.createOffer();
     await peer.pc.setLocalDescription(offer);
+    // An offer of the member's may have replaced this call meanwhile.
+    if (current.peers.get(uid) !== peer) return;
     send({ type: 'signal', to: uid, data: { description: peer.pc.localDescription?.toJSON() } });
+  };
+
+  /** A connection that will not carry voice: never answered, or failed. */
+  const unusable = (peer: Peer | undefined): boolean =>
+    !peer ||
+    peer.pc.signalingState === 'have-local-offer' ||
+    peer.pc.connectionState === 'failed' ||
+    peer.pc.connectionState === 'closed';
+
+  /**
+   * As a broadcaster, calls the members it has no working connection with: listeners, and, on
+   * joining, only them (the broadcasters already there call the newcomer).
+   */
+  const callMembers = (current: Session, listenersOnly: boolean) => {
+    if (current.granted !== 'broadcaster') return;
+    for (const member of current.members.values()) {
+      if (listenersOnly && member.role === 'broadcaster') continue;
+      if (!unusable(current.peers.get(member.uid))) continue;
+      void call(current, member.uid).catch(() => undefined);
+    }
   };
 
   const onSignal = async (current: Session, from: number, data: SignalData) => {
     let peer = current.peers.get(from);
     const { description, candidate } = data;
     if (description?.type === 'offer') {
+      // Two broadcasters called each other at once: the lower uid's call stands.
+      if (peer?.pc.signalingState === 'have-local-offer' && current.uid < from) return;
       if (peer) closePeer(peer);
       peer = newPeer(current, from);
       await peer.pc.setRemoteDescription(description);
@@ -372,28 +415,47 @@ export function createAudioEngine(): AudioEngine {
         const rejoined = current.attempt > 0;
         current.joined = true;
         current.attempt = 0;
-        for (const member of frame.members) {
-          void call(current, member.uid).catch(() => undefined);
-        }
+        current.granted = frame.role === 'broadcaster' ? 'broadcaster' : 'audience';
+        current.members = new Map(frame.members.map((member) => [member.uid, member]));
+        callMembers(current, true);
         startReports();
         if (!rejoined) {
           events.emit('onJoinChannelSuccess', connection, Date.now() - current.joinedAt);
         }
-        void applySending();
+        applySending();
         for (const member of frame.members) events.emit('onUserJoined', connection, member.uid, 0);
         break;
       }
       case 'member-joined': {
-        const stale = current.peers.get(frame.member.uid);
+        const { uid } = frame.member;
+        const stale = current.peers.get(uid);
         if (stale) closePeer(stale);
-        current.peers.delete(frame.member.uid);
-        events.emit('onUserJoined', connection, frame.member.uid, 0);
+        current.peers.delete(uid);
+        current.members.set(uid, frame.member);
+        if (current.granted === 'broadcaster') void call(current, uid).catch(() => undefined);
+        events.emit('onUserJoined', connection, uid, 0);
+        break;
+      }
+      case 'member-state': {
+        const { member } = frame;
+        if (member.uid === current.uid) {
+          const was = current.granted;
+          current.granted = member.role === 'broadcaster' ? 'broadcaster' : 'audience';
+          if (current.granted === was) break;
+          callMembers(current, false);
+          void applyTrack();
+        } else if (current.members.has(member.uid)) {
+          current.members.set(member.uid, member);
+          const peer = current.peers.get(member.uid);
+          if (peer) applyRemoteAudio(peer);
+        }
         break;
       }
       case 'member-left': {
         const peer = current.peers.get(frame.uid);
         if (peer) closePeer(peer);
         current.peers.delete(frame.uid);
+        current.members.delete(frame.uid);
         events.emit('onUserOffline', connection, frame.uid, 0);
         break;
       }
@@ -401,6 +463,8 @@ export function createAudioEngine(): AudioEngine {
         void onSignal(current, frame.from, frame.data).catch(() => undefined);
         break;
       case 'error':
+        // A signal that crossed a change of role; the next call settles it.
+        if (frame.code === 'not-broadcaster') break;
         events.emit('onError', EngineErrorCode.JoinRefused, `${frame.code}: ${frame.message}`);
         if (!current.joined || frame.code === 'replaced') endSession(current);
         break;
@@ -418,7 +482,7 @@ export function createAudioEngine(): AudioEngine {
           type: 'join',
           token: current.token,
           role: ROLE_NAMES[role],
-          muted: !sending(),
+          muted: !wantsToSend(),
         }),
       );
     };
@@ -446,6 +510,8 @@ export function createAudioEngine(): AudioEngine {
       // Keep the seat in the channel: drop the peers and join again with the same token.
       for (const peer of current.peers.values()) closePeer(peer);
       current.peers.clear();
+      current.members.clear();
+      current.granted = 'audience';
       current.joined = false;
       stopReports();
       const delay = Math.min(MAX_RETRY_MS, 1000 * 2 ** current.attempt);
@@ -495,6 +561,8 @@ export function createAudioEngine(): AudioEngine {
         token,
         socket: new WebSocket(hubUrl()),
         peers: new Map(),
+        members: new Map(),
+        granted: 'audience',
         joinedAt: Date.now(),
         joined: false,
         attempt: 0,
@@ -513,25 +581,25 @@ export function createAudioEngine(): AudioEngine {
     setClientRole(next) {
       ready();
       role = next;
-      void applySending();
+      applySending();
       return EngineResult.ErrOk;
     },
     muteLocalAudioStream(mute) {
       ready();
       localMuted = mute;
-      void applySending();
+      applySending();
       return EngineResult.ErrOk;
     },
     enableLocalAudio(enabled) {
       ready();
       localEnabled = enabled;
-      void applySending();
+      applySending();
       return EngineResult.ErrOk;
     },
     adjustRecordingSignalVolume(volume) {
       ready();
       recordingVolume = volume;
-      void applySending();
+      applySending();
       return EngineResult.ErrOk;
     },
     adjustPlaybackSignalVolume(volume) {
