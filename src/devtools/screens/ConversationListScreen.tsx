@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import imService from '@/im/services/ImService';
 import { EVENT, type ChatConversation, type ChatEventHandler } from '@/platform/chat';
@@ -47,7 +48,7 @@ function ConversationItem({
     >
       <View>
         {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} testID="conversation-avatar" />
+          <Image source={mediaSource(avatar)} style={styles.avatar} testID="conversation-avatar" />
         ) : (
           <View style={[styles.avatar, styles.avatarBlank]}>
             <Text style={styles.avatarLetter}>{title.charAt(0)}</Text>

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { TessalPartyApiFactory, type PartyRecord } from '@/api';
 import { getHeader } from '@/app/http';
@@ -126,7 +127,7 @@ export function RoomListScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <View style={styles.userCard}>
         {avatarUrl ? (
-          <Image source={{ uri: avatarUrl }} style={styles.avatar} />
+          <Image source={mediaSource(avatarUrl)} style={styles.avatar} />
         ) : (
           <View style={styles.avatar} />
         )}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Text, View } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { isVideoFile, type chatMessageItem } from '@/im/screens/chatMessages';
 import type { Thread } from '@/moments/services/momentService';
 import { IconFont, IconFontView } from '@/ui/iconfont';
@@ -12,7 +13,7 @@ import { TextBubble } from './TextMessage';
 
 /** A still first frame: muted, paused, no controls, mixing with other sound. */
 function VideoStill({ url }: { url: string }) {
-  const player = useVideoPlayer(url, (created) => {
+  const player = useVideoPlayer(isAllowedMediaUrl(url) ? url : null, (created) => {
     created.muted = true;
     created.loop = false;
     created.audioMixingMode = 'mixWithOthers';
@@ -55,14 +56,14 @@ export function MomentCard({ item, onOpen }: MomentCardProps) {
         {video && isVideoFile(video) ? (
           <VideoStill url={video} />
         ) : image ? (
-          <Image source={{ uri: image }} style={styles.cardMedia} contentFit="cover" />
+          <Image source={mediaSource(image)} style={styles.cardMedia} contentFit="cover" />
         ) : null}
         <View style={styles.cardInfo}>
           <Text style={styles.cardContent} numberOfLines={2} ellipsizeMode="tail">
             {moment?.content ?? ''}
           </Text>
           <View style={styles.cardAuthor}>
-            <Image source={{ uri: moment?.user?.avatarUrl }} style={styles.cardAvatar} />
+            <Image source={mediaSource(moment?.user?.avatarUrl)} style={styles.cardAvatar} />
             <Text style={styles.cardName} numberOfLines={1}>
               {moment?.user?.nickname ?? ''}
             </Text>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import type { chatMessageItem } from '@/im/screens/chatMessages';
 
 import { styles } from './ChatRows.styles';
@@ -24,7 +25,7 @@ export function TextMessage({ item }: { item: chatMessageItem }) {
       {typeof photo === 'string' && photo ? (
         <Image
           testID="message-photo"
-          source={{ uri: photo }}
+          source={mediaSource(photo)}
           style={styles.photo}
           contentFit="cover"
         />
