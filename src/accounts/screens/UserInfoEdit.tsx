@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { mediaSource } from '@/app/mediaUrls';
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { UPLOAD_PHOTO_MESSAGE, UPLOAD_PHOTO_TITLE } from '@/accounts/components/AvatarUploadView';
 import { PhotoUploadSpinner } from '@/accounts/components/PhotoUploadSpinner';
 import { PickerModal, type PickerModalHandle } from '@/accounts/components/PickerModal';
@@ -232,7 +232,7 @@ export function UserInfoEdit() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <TouchableOpacity onPress={handleAvatarPress} testID="editor-avatar">
-            {avatarPreview ? (
+            {isAllowedMediaUrl(avatarPreview) ? (
               <Image source={mediaSource(avatarPreview)} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarEmpty]} />

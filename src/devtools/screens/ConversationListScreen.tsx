@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { mediaSource } from '@/app/mediaUrls';
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import imService from '@/im/services/ImService';
 import { EVENT, type ChatConversation, type ChatEventHandler } from '@/platform/chat';
@@ -47,7 +47,7 @@ function ConversationItem({
       testID={`conversation-${conversation.conversationID}`}
     >
       <View>
-        {avatar ? (
+        {isAllowedMediaUrl(avatar) ? (
           <Image source={mediaSource(avatar)} style={styles.avatar} testID="conversation-avatar" />
         ) : (
           <View style={[styles.avatar, styles.avatarBlank]}>

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { mediaSource } from '@/app/mediaUrls';
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { PartyRecord } from '@/api/party';
 import { CrescentImage } from '@/ui/widgets';
 import { px2dp } from '@/ui/theme';
@@ -32,7 +32,7 @@ export function RecommendPartyCard({ party, width, height, onPress }: RecommendP
       style={[styles.card, { width, height }]}
       onPress={() => onPress(party)}
     >
-      {party.owner?.avatarUrl ? (
+      {isAllowedMediaUrl(party.owner?.avatarUrl) ? (
         <Image
           source={mediaSource(party.owner.avatarUrl)}
           style={styles.cover}

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { mediaSource } from '@/app/mediaUrls';
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
 import { TessalPartyApiFactory } from '@/api/party';
@@ -807,7 +807,7 @@ export default function VoiceRoomScreen() {
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       <Image source={mediaSource(settings.roomBackgroundUrl)} style={styles.background} />
       <FadeInBox isLoaded={isLoaded} style={styles.background} pointerEvents="none">
-        {roomInfo?.coverUrl ? (
+        {isAllowedMediaUrl(roomInfo?.coverUrl) ? (
           <Image
             source={mediaSource(roomInfo.coverUrl)}
             style={styles.background}
