@@ -13,7 +13,7 @@ import { TextBubble } from './TextMessage';
 
 /** A still first frame: muted, paused, no controls, mixing with other sound. */
 function VideoStill({ url }: { url: string }) {
-  const player = useVideoPlayer(isAllowedMediaUrl(url) ? url : null, (created) => {
+  const player = useVideoPlayer(url, (created) => {
     created.muted = true;
     created.loop = false;
     created.audioMixingMode = 'mixWithOthers';
@@ -53,9 +53,9 @@ export function MomentCard({ item, onOpen }: MomentCardProps) {
         style={styles.card}
         testID="moment-card"
       >
-        {video && isVideoFile(video) ? (
+        {isAllowedMediaUrl(video) && isVideoFile(video) ? (
           <VideoStill url={video} />
-        ) : image ? (
+        ) : isAllowedMediaUrl(image) ? (
           <Image source={mediaSource(image)} style={styles.cardMedia} contentFit="cover" />
         ) : null}
         <View style={styles.cardInfo}>

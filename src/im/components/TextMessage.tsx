@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { mediaSource } from '@/app/mediaUrls';
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { chatMessageItem } from '@/im/screens/chatMessages';
 
 import { styles } from './ChatRows.styles';
@@ -22,7 +22,7 @@ export function TextMessage({ item }: { item: chatMessageItem }) {
   return (
     <View style={styles.textBlock}>
       {text.trim() ? <TextBubble text={text} isSelf={item.isSelf} /> : null}
-      {typeof photo === 'string' && photo ? (
+      {isAllowedMediaUrl(photo) ? (
         <Image
           testID="message-photo"
           source={mediaSource(photo)}
