@@ -52,6 +52,7 @@ const DEPLOYMENT_GROUPS = [
   'legalUrls',
   'defaultAvatarUrl',
   'roomBackgroundUrl',
+  'mediaOrigins',
   'devtools',
   'moments',
 ];

@@ -3,7 +3,9 @@ import { partyChannels } from './audioSeats';
 import { Collector } from './collector';
 import type { DevSettings } from './config';
 import { Faults } from './faults';
+import { ApiError, Codes } from './envelope';
 import { HotUpdates } from './hotUpdate';
+import { MediaOrigins } from './mediaUrls';
 import { Sessions } from './sessions';
 import { IdentityTokens, PhoneCodes } from './signIn';
 import { seedState } from './state/seed';
@@ -34,6 +36,7 @@ export class Backend {
   phoneCodes!: PhoneCodes;
   identities!: IdentityTokens;
   uploads!: Uploads;
+  media!: MediaOrigins;
   readonly faults = new Faults();
   readonly collector: Collector;
   readonly hotUpdates = new HotUpdates();
@@ -48,6 +51,15 @@ export class Backend {
     return this.options.now;
   }
 
+  /**
+   * Refuses, with 400 naming the field, a media address off the allowed origins; `servedOrigin`
+   * is this server as the caller reached it (where its uploads were handed out).
+   */
+  checkMedia(field: string, value: unknown, servedOrigin?: string): void {
+    const problem = this.media.problem(field, value, servedOrigin);
+    if (problem) throw new ApiError(Codes.BAD_REQUEST, problem, 400);
+  }
+
   /** Back to the seeded state: sessions, codes, uploads, faults and collected records cleared. */
   reset(): void {
     const { now, log } = this.options;
@@ -56,6 +68,7 @@ export class Backend {
     this.phoneCodes = new PhoneCodes(now, log, this.options.phoneCode);
     this.identities = new IdentityTokens(now);
     this.uploads = new Uploads(now, this.options.maxUploadBytes, this.options.maxStorageBytes);
+    this.media = new MediaOrigins(this.options.publicUrl, this.options.settings.mediaOrigins);
     this.faults.clear();
     this.collector.clear();
     this.hotUpdates.clear();

@@ -7,6 +7,24 @@ export interface CollectedBatch {
 
 /** At most this many records in one page of `page`. */
 export const MAX_PAGE = 1000;
+/**
+ * A page stops before its records pass this many bytes of JSON; the first record always comes,
+ * so a page holds at most this plus one record (a batch is at most 4 MB).
+ */
+export const MAX_PAGE_BYTES = 1024 * 1024;
+
+/** The items from `offset` on, up to `limit` of them and `maxBytes` of JSON (at least one). */
+function byteBoundedPage<T>(items: T[], offset: number, limit: number, maxBytes: number) {
+  const page: T[] = [];
+  let bytes = 0;
+  for (const item of items.slice(offset, offset + limit)) {
+    bytes += Buffer.byteLength(JSON.stringify(item) ?? '') + 1;
+    if (page.length > 0 && bytes > maxBytes) break;
+    page.push(item);
+  }
+  const next = offset + page.length;
+  return { page, nextOffset: next < items.length ? next : null };
+}
 
 /**
  * Statistics batches as the app posts them: all counted, the latest kept for tests up to a byte
@@ -18,7 +36,10 @@ export class Collector {
   recordCount = 0;
   keptBytes = 0;
 
-  constructor(readonly maxBytes: number = 32 * 1024 * 1024) {}
+  constructor(
+    readonly maxBytes: number = 32 * 1024 * 1024,
+    readonly maxPageBytes: number = MAX_PAGE_BYTES,
+  ) {}
 
   add(batch: Record<string, unknown>, receivedAt: number, bytes?: number): number {
     const records = Array.isArray(batch.body) ? batch.body.length : 0;
@@ -47,27 +68,30 @@ export class Collector {
       );
   }
 
-  /** One page of the kept records, oldest first. */
+  /**
+   * One page of the kept records, oldest first, bounded by count and bytes; `nextOffset` is where
+   * the next page starts (null after the last).
+   */
   page(event: string | undefined, offset: number, limit: number) {
     const matching = this.records(event);
-    return {
-      total: matching.length,
-      offset,
-      limit,
-      records: matching.slice(offset, offset + limit),
-    };
+    const { page, nextOffset } = byteBoundedPage(matching, offset, limit, this.maxPageBytes);
+    return { total: matching.length, offset, limit, nextOffset, records: page };
   }
 
-  /** One page of the kept batches' own fields (all but the records), oldest first. */
+  /** One page of the kept batches' own fields (all but the records), as `page` bounds it. */
   headers(offset: number, limit: number) {
+    const all = this.batches.slice(offset, offset + limit).map(({ receivedAt, batch }) => {
+      const { body: _records, ...fields } = batch;
+      return { receivedAt, fields };
+    });
+    const { page, nextOffset } = byteBoundedPage(all, 0, limit, this.maxPageBytes);
+    const next = nextOffset === null ? offset + page.length : offset + nextOffset;
     return {
       total: this.batches.length,
       offset,
       limit,
-      headers: this.batches.slice(offset, offset + limit).map(({ receivedAt, batch }) => {
-        const { body: _records, ...fields } = batch;
-        return { receivedAt, fields };
-      }),
+      nextOffset: next < this.batches.length ? next : null,
+      headers: page,
     };
   }
 

@@ -5,6 +5,8 @@ export interface DevSettings {
   secrets: { tokenCipherPassword: string; timePlaceholderToken: string };
   /** Chat application id and the secret user signatures are checked with. */
   im?: { appId: number; secret: string };
+  /** Origins besides its own storage whose media addresses may be stored. */
+  mediaOrigins?: string[];
 }
 
 /** The same settings the app is built with. */

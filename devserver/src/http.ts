@@ -36,6 +36,18 @@ export function originOf(request: FastifyRequest, fallback: string): string {
   }
 }
 
+/**
+ * This server's origin as the caller reached it: the caller's loopback origin when its port is the
+ * one the request really came in on (a Host naming another port is not believed), else `fallback`.
+ */
+export function servedOriginOf(request: FastifyRequest, fallback: string): string {
+  const origin = originOf(request, fallback);
+  if (origin === fallback) return origin;
+  const url = new URL(origin);
+  const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+  return String(request.socket?.localPort) === port ? origin : fallback;
+}
+
 const ALLOWED_HEADERS = [
   'accept',
   'content-type',

@@ -7,6 +7,7 @@ export const OBJECT_KEY = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(?:\/[A-Za-z0-9_-][A-Za-
 
 interface Slot {
   objectKey: string;
+  /** The account's uuid: every way in (HTTP presign, chat hub) counts against one share. */
   owner: string;
   uploadBy: number;
   bytes?: Buffer;
@@ -64,7 +65,8 @@ const SWEEP_EVERY_MS = 60_000;
 const USER_SHARE = 1 / 4;
 
 /**
- * Presigned uploads: one slot per presign, so equal keys never overwrite each other. Storage is
+ * Presigned uploads: one slot per presign, so equal keys never overwrite each other, and a slot
+ * takes one upload: its object, once stored, is never replaced. Storage is
  * bounded by bytes: the oldest objects give way first, a user's own before anyone else's once
  * that user holds a full share. Slots never uploaded to are forgotten after an hour.
  */
@@ -109,11 +111,13 @@ export class Uploads {
     this.sweep();
     const slot = this.slots.get(slotId);
     if (!slot) throw new ApiError(Codes.NOT_FOUND, 'Unknown upload URL', 404);
+    if (slot.bytes) {
+      throw new ApiError(Codes.CONFLICT, 'Upload URL already used: ask for a new one', 409);
+    }
     if (slot.uploadBy < this.now()) throw new ApiError(Codes.FORBIDDEN, 'Upload URL expired', 403);
     if (bytes.length > this.maxObjectBytes || bytes.length > this.userShareBytes) {
       throw new ApiError(Codes.TOO_LARGE, 'Request body is too large', 413);
     }
-    this.release(slotId, slot);
     this.makeRoom(slot.owner, bytes.length);
     slot.bytes = bytes;
     slot.contentType = contentTypeOf(bytes, slot.objectKey);
@@ -145,7 +149,7 @@ export class Uploads {
     this.slots.delete(id);
   }
 
-  /** Forgets a slot's bytes (before they are replaced or the slot is dropped). */
+  /** Forgets a slot's bytes (before the slot is dropped). */
   private release(id: string, slot: Slot): void {
     if (!slot.bytes) return;
     this.storedBytes -= slot.bytes.length;

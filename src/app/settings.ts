@@ -68,6 +68,11 @@ export interface AppSettings {
   googleWebClientId: Record<'android' | 'ios', string>;
   /** Pages linked from the welcome screen. */
   legalUrls: { terms: string; privacy: string };
+  /**
+   * Origins the app draws pictures and plays media from (the storage's and any CDN's); every
+   * picture setting here lies on one of them. Local builds name the devserver.
+   */
+  mediaOrigins: string[];
   /** The cover picture of the developer room list's test parties. */
   devtools: { partyCoverUrl: string };
   /**

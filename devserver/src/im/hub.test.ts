@@ -313,6 +313,41 @@ describe('chat hub', () => {
       assert.ok(stored.rawPayload.equals(webm));
     });
 
+    it('refuse files and avatars of other sites, naming the field', async () => {
+      const mia = await connect('mia');
+      const outside = 'https://tracker.example/clip.m4a';
+      const cases: [string, string, unknown][] = [
+        [
+          'sendMessage',
+          'payload.url',
+          {
+            to: imId('leo'),
+            conversationType: 'C2C',
+            type: 'TIMSoundElem',
+            payload: { url: outside, duration: 3 },
+          },
+        ],
+        [
+          'sendMessage',
+          'payload.url',
+          {
+            to: imId('leo'),
+            conversationType: 'C2C',
+            type: 'TIMImageElem',
+            payload: { url: 'javascript:alert(1)' },
+          },
+        ],
+        ['updateMyProfile', 'avatar', { avatar: outside }],
+      ];
+      for (const [op, field, args] of cases) {
+        const reply = await mia.call(op, args);
+        assert.equal(reply.error?.code, 40001, `${op} ${field}`);
+        assert.ok(reply.error?.message.startsWith(`${field} must be an http(s) address`));
+      }
+      const own = `${app.backend.options.publicUrl}/media/avatars/mia.png`;
+      assert.equal((await mia.ok('updateMyProfile', { avatar: own })).avatar, own);
+    });
+
     it('keep a bounded history; the oldest give way', async () => {
       const hub = app.backend.hub!;
       for (let n = 0; n < MAX_HISTORY + 5; n += 1) {

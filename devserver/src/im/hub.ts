@@ -764,9 +764,17 @@ export class ChatHub {
   /** An upload slot of the storage for a file `userID` sends; the message carries its download URL. */
   uploadSlot(userID: string, name: string) {
     const ext = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? 'bin';
-    const owner = userID.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 80) || 'user';
-    const key = `im/${owner}/${Date.now()}-${randomBytes(6).toString('hex')}.${ext}`;
-    return this.backend.uploads.presign(key, userID, this.backend.options.publicUrl);
+    const folder = userID.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 80) || 'user';
+    const key = `im/${folder}/${Date.now()}-${randomBytes(6).toString('hex')}.${ext}`;
+    // The share is the account's, whichever prefix the chat id carries.
+    return this.backend.uploads.presign(key, uuidOf(userID), this.backend.options.publicUrl);
+  }
+
+  /** Refuses a media address off the allowed origins, naming the field. */
+  checkMedia(field: string, value: string): string {
+    const problem = this.backend.media.problem(field, value);
+    if (problem) throw bad(problem);
+    return value;
   }
 
   // ---- frames
@@ -868,11 +876,13 @@ const OPS: Record<string, Op> = {
     }
     const type = text(a.type, 'type');
     if (!MESSAGE_TYPES.has(type)) throw bad('Unknown message type');
+    const payload = payloadOf(type, a.payload);
+    if (typeof payload.url === 'string') session.hub.checkMedia('payload.url', payload.url);
     const message = session.hub.deliver(session.me, {
       conversationType,
       to: text(a.to, 'to'),
       type,
-      payload: payloadOf(type, a.payload),
+      payload,
       cloudCustomData: optionalText(a.cloudCustomData, 'cloudCustomData', 8000),
       priority: optionalText(a.priority, 'priority') || 'Normal',
     });
@@ -919,7 +929,12 @@ const OPS: Record<string, Op> = {
     const world = session.hub.world;
     const next = { ...world.profiles.get(session.me) };
     if (a.nick !== undefined) next.nick = text(a.nick, 'nick', { max: 100, empty: true });
-    if (a.avatar !== undefined) next.avatar = text(a.avatar, 'avatar', { max: 2048, empty: true });
+    if (a.avatar !== undefined) {
+      next.avatar = session.hub.checkMedia(
+        'avatar',
+        text(a.avatar, 'avatar', { max: 2048, empty: true }),
+      );
+    }
     world.profiles.set(session.me, next);
     return session.hub.profile(session.me);
   },

@@ -88,7 +88,7 @@ describe('moments', () => {
     const momentId = (
       await leo('PublishMoment', {
         content: 'Hello',
-        imageUrls: ['http://127.0.0.1/x.jpg'],
+        imageUrls: ['http://127.0.0.1:8787/media/pictures/x.png'],
         videoUrls: [],
       })
     ).data.momentId;
@@ -209,18 +209,56 @@ describe("one user's data cannot break everyone's lists", () => {
       });
     const cases: [string, string, string, RegExp][] = [
       ['a deep location', 'location', nested(5000), /^userInfo\.location nests deeper/],
-      ['a deep extra field', 'extra', nested(17), /^userInfo\.extra nests deeper/],
-      ['a huge extra field', 'notes', `"${'x'.repeat(40_000)}"`, /^userInfo\.notes is larger/],
+      ['a location just too deep', 'location', nested(17), /^userInfo\.location nests deeper/],
+      ['a huge gender', 'gender', `"${'x'.repeat(40_000)}"`, /^userInfo\.gender is larger/],
     ];
     for (const [name, field, json, message] of cases) {
       const reply = await update(field, json);
       assert.equal(reply.statusCode, 400, name);
       assert.match(reply.json().msg, message, name);
     }
-    assert.equal((await update('extra', nested(15))).statusCode, 200, 'a sane depth is kept');
+    assert.equal((await update('location', nested(15))).statusCode, 200, 'a sane depth is kept');
     const explore = await kit.call('/tessal/api/service/explore/rec', {}, leo.token);
     assert.equal(explore.code, 0);
     assert.ok(explore.data.data.some((p: { nickName: string }) => p.nickName === 'Mia'));
+  });
+
+  it("refuses unknown profile fields and oversized records, so no one bloats everyone's explore list", async () => {
+    const kit = await startKit();
+    const mia = await kit.signIn('mia');
+    const leo = await kit.signIn('leo');
+    const exploreBytes = async () =>
+      JSON.stringify(await kit.call('/tessal/api/service/explore/rec', {}, leo.token)).length;
+    const before = await exploreBytes();
+    const chunk = 'x'.repeat(20_000);
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      [
+        '40 unknown fields of 20 KB',
+        Object.fromEntries(Array.from({ length: 40 }, (_, n) => [`note${n}`, chunk])),
+        /^userInfo\.note0 is not a profile field/,
+      ],
+      [
+        'one unknown field beside known ones',
+        { nickName: 'Mia', tags: ['a'] },
+        /^userInfo\.tags is not/,
+      ],
+      [
+        'known fields over 32 KB together',
+        { gender: chunk, city: chunk },
+        /^userInfo is larger than 32768/,
+      ],
+    ];
+    for (const [name, userInfo, message] of cases) {
+      const reply = await kit.call('/tessal/api/user/UpdateUser', { userInfo }, mia.token);
+      assert.equal(reply.code, 400, name);
+      assert.match(reply.msg, message, name);
+    }
+    assert.equal(await exploreBytes(), before);
+    const edit = { nickName: 'Mia B', bio: 'Still here.', gender: 'female' };
+    assert.equal(
+      (await kit.call('/tessal/api/user/UpdateUser', { userInfo: edit }, mia.token)).code,
+      0,
+    );
   });
 
   it('caps how deep answers nest, and lists a deep chain without a recursion limit', async () => {

@@ -229,6 +229,8 @@ export const momentOperations: Operation[] = [
       if (!content.trim() && !imageUrls.length && !videoUrls.length) {
         throw new ApiError(Codes.BAD_REQUEST, 'a moment needs a text, pictures or a video');
       }
+      imageUrls.forEach((url, n) => ctx.backend.checkMedia(`imageUrls[${n}]`, url, ctx.origin));
+      videoUrls.forEach((url, n) => ctx.backend.checkMedia(`videoUrls[${n}]`, url, ctx.origin));
       checkStoredJson('extra', ctx.body.extra);
       const momentId = state.id('m');
       state.moments.set(momentId, {

@@ -79,6 +79,8 @@ export const partyOperations: Operation[] = [
     body: shape({ partyTitle: str() }, { partyNotice: str(), coverUrl: str({ maxLength: 2048 }) }),
     handle: (ctx) => {
       const { state } = ctx.backend;
+      if (ctx.body.coverUrl !== undefined)
+        ctx.backend.checkMedia('coverUrl', ctx.body.coverUrl, ctx.origin);
       const hosted = state.liveParties().find((p) => p.ownerId === ctx.user);
       if (hosted) return state.partyView(hosted);
       const title = textField(ctx.body.partyTitle, 'partyTitle', 1, 30)!;

@@ -11,7 +11,7 @@ export interface OpContext {
   /** The signed-in user ("" for calls without a session). */
   user: string;
   headers: IncomingHttpHeaders;
-  /** Origin of this request, for addresses handed back to the caller. */
+  /** This server's origin as the caller reached it, for addresses handed back to the caller. */
   origin: string;
   traceId: string;
 }

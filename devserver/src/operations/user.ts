@@ -31,17 +31,32 @@ function accountOf(ctx: OpContext) {
   return account;
 }
 
+/** The fields a profile has; every user's explore list carries them, so nothing else is kept. */
+const PROFILE_FIELDS = new Set(Object.keys(emptyProfile('', 0)));
+
 /** Merges a sent record; the ids stay the server's. */
 function mergeProfile(ctx: OpContext): UserRecord {
   const account = accountOf(ctx);
   const sent = ctx.body.userInfo as Partial<UserRecord>;
-  for (const [field, value] of Object.entries(sent)) checkStoredJson(`userInfo.${field}`, value);
-  account.profile = {
+  for (const [field, value] of Object.entries(sent)) {
+    if (!PROFILE_FIELDS.has(field)) {
+      throw new ApiError(Codes.BAD_REQUEST, `userInfo.${field} is not a profile field`, 400);
+    }
+    checkStoredJson(`userInfo.${field}`, value);
+  }
+  if (sent.avatarUrl !== undefined)
+    ctx.backend.checkMedia('userInfo.avatarUrl', sent.avatarUrl, ctx.origin);
+  sent.photos?.forEach((photo, n) =>
+    ctx.backend.checkMedia(`userInfo.photos[${n}]`, photo, ctx.origin),
+  );
+  const profile: UserRecord = {
     ...(account.profile ?? emptyProfile(account.userUuid, account.userId)),
     ...sent,
     userUuid: account.userUuid,
     userId: account.userId,
   };
+  checkStoredJson('userInfo', profile);
+  account.profile = profile;
   return account.profile;
 }
 

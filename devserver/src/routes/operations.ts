@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
 import type { Backend } from '../backend';
 import { ApiError, Codes, envelope } from '../envelope';
-import { originOf, traceOf } from '../http';
+import { servedOriginOf, traceOf } from '../http';
 import { OPERATIONS, UNIMPLEMENTED_PREFIXES } from '../operations';
 
 const sessionUsers = new WeakMap<object, string>();
@@ -27,7 +27,7 @@ export function operationRoutes(app: FastifyInstance, backend: Backend): void {
             body: request.body as Record<string, unknown>,
             user: sessionUsers.get(request) ?? '',
             headers: request.headers,
-            origin: originOf(request, backend.options.publicUrl),
+            origin: servedOriginOf(request, backend.options.publicUrl),
             traceId,
           });
           return envelope(data ?? null, traceId);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { MAX_PAGE_BYTES } from '../collector';
 import { loadDevSettings } from '../config';
 import { startKit } from '../testkit';
 
@@ -66,6 +67,34 @@ describe('collector, time proxy, echo, pictures and updates', () => {
     );
     const bad = await app.inject({ url: '/__dev/collector?limit=100000' });
     assert.equal(bad.statusCode, 400);
+  });
+
+  it('bounds each page of records by bytes and leads to the next, so every record comes once', async () => {
+    const { app } = await startKit();
+    // Eight records of 400 KB in one batch: a page of all of them would be 3.2 MB.
+    const body = Array.from({ length: 8 }, (_, n) => ({
+      event: 'big',
+      n,
+      ext1: 'x'.repeat(400_000),
+    }));
+    const posted = await app.inject({
+      method: 'POST',
+      url: '/public/statreport-service/statReport',
+      headers: json,
+      payload: { topic: 'tessal', body },
+    });
+    assert.equal(posted.json().code, 0);
+    const seen: number[] = [];
+    for (let offset: number | null = 0, pages = 0; offset !== null; pages += 1) {
+      assert.ok(pages < 8, 'more than one record a page');
+      const url: string = `/__dev/collector?event=big&offset=${offset}`;
+      const reply = await app.inject({ url });
+      assert.ok(reply.rawPayload.length <= MAX_PAGE_BYTES + 1024, String(reply.rawPayload.length));
+      const page: { records: { n: number }[]; nextOffset: number | null } = reply.json().data;
+      seen.push(...page.records.map((r) => r.n));
+      offset = page.nextOffset;
+    }
+    assert.deepEqual(seen, [0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('tells the time on every environment proxy and answers the echo', async () => {

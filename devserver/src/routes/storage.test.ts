@@ -32,9 +32,10 @@ async function uploadKit(maxUploadBytes?: number) {
 
 describe('uploads', () => {
   it('round-trips the bytes through presign, PUT and GET with their content type', async () => {
-    const { mia, presign, put, get } = await uploadKit();
+    const { kit, mia, presign, put, get } = await uploadKit();
     const { uploadUrl, downloadUrl } = await presign(`${mia.userUuid}/1718000000000.jpg`);
-    assert.match(uploadUrl, /^http:\/\/localhost(:\d+)?\/storage\/upload\//);
+    // On the server's own origin, which a caller naming another host does not change.
+    assert.ok(uploadUrl.startsWith(`${kit.app.backend.options.publicUrl}/storage/upload/`));
     assert.equal((await put(uploadUrl, PNG)).statusCode, 200);
 
     const back = await get(downloadUrl);
@@ -106,6 +107,66 @@ describe('storage bounds', () => {
     assert.ok(await stored(latest));
     assert.equal(await stored(miasFirst), false, 'the oldest object gave way');
     assert.ok(uploads.usage().objects <= 16);
+  });
+
+  it("one account holds one share, by presign or chat upload slot under any prefix: no one else's files give way", async () => {
+    const kit = await startKit({ maxStorageBytes: 64 * MB, maxUploadBytes: 8 * MB });
+    const hub = kit.app.backend.hub!;
+    const object = Buffer.alloc(4 * MB, 1);
+    const put = async (uploadUrl: string) => {
+      const reply = await kit.app.inject({
+        method: 'PUT',
+        url: new URL(uploadUrl).pathname,
+        headers: { 'content-type': 'application/octet-stream' },
+        payload: object,
+      });
+      assert.equal(reply.statusCode, 200);
+    };
+    const stored = async (url: string) =>
+      (await kit.app.inject({ url: new URL(url).pathname })).statusCode === 200;
+
+    const victims: string[] = [];
+    for (const key of ['kai', 'leo', 'ava', 'noah']) {
+      const user = await kit.signIn(key);
+      const { data } = await kit.call(PRESIGN, { objectKey: `${user.userUuid}/o.jpg` }, user.token);
+      await put(data.uploadUrl);
+      victims.push(data.downloadUrl);
+    }
+    const mia = await kit.signIn('mia');
+    const slots = [
+      async () => (await kit.call(PRESIGN, { objectKey: `${mia.userUuid}/o.jpg` }, mia.token)).data,
+      ...['sit_', 'uat_', 'prod_'].map(
+        (prefix) => async () => hub.uploadSlot(`${prefix}${mia.userUuid}`, 'voice.m4a'),
+      ),
+    ];
+    for (let i = 0; i < 16; i += 1) await put((await slots[i % slots.length]()).uploadUrl);
+
+    for (const url of victims) assert.ok(await stored(url), `${url} stays`);
+    const { storedBytes } = kit.app.backend.uploads.usage();
+    assert.ok(storedBytes <= victims.length * 4 * MB + kit.app.backend.uploads.userShareBytes);
+  });
+
+  it('takes one upload per address: a second is refused and the first object stays', async () => {
+    const kit = await startKit();
+    const mia = await kit.signIn('mia');
+    const slots = [
+      (await kit.call(PRESIGN, { objectKey: 'u/1.jpg' }, mia.token)).data,
+      kit.app.backend.hub!.uploadSlot(`sit_${mia.userUuid}`, 'voice.m4a'),
+    ];
+    for (const { uploadUrl, downloadUrl } of slots) {
+      const put = (payload: string) =>
+        kit.app.inject({
+          method: 'PUT',
+          url: new URL(uploadUrl).pathname,
+          headers: { 'content-type': 'application/octet-stream' },
+          payload,
+        });
+      assert.equal((await put('first')).statusCode, 200);
+      const again = await put('second');
+      assert.deepEqual([again.statusCode, again.json().code], [409, 409]);
+      assert.match(again.json().msg, /already used/);
+      assert.equal((await kit.app.inject({ url: new URL(downloadUrl).pathname })).body, 'first');
+    }
   });
 
   it('forgets upload addresses never used within an hour, and used ones stay', async () => {

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { OnboardingInfo } from '@/accounts/services/onboardingInfoStorage';
 import { PHOTO_LIBRARY_PERMISSION, runtimePermissions } from '@/platform/permissions';
 import { showAlert } from '@/ui/overlays';
@@ -175,7 +176,7 @@ export function AvatarUploadView({ onComplete }: AvatarUploadViewProps) {
           accessibilityRole="button"
         >
           <Image
-            source={picture ? { uri: picture } : AVATAR_HOLDER}
+            source={mediaSource(picture) ?? AVATAR_HOLDER}
             resizeMode={picture ? 'cover' : 'contain'}
             style={styles.picture}
           />

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { UPLOAD_PHOTO_MESSAGE, UPLOAD_PHOTO_TITLE } from '@/accounts/components/AvatarUploadView';
 import { PhotoUploadSpinner } from '@/accounts/components/PhotoUploadSpinner';
 import { PickerModal, type PickerModalHandle } from '@/accounts/components/PickerModal';
@@ -231,8 +232,8 @@ export function UserInfoEdit() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <TouchableOpacity onPress={handleAvatarPress} testID="editor-avatar">
-            {avatarPreview ? (
-              <Image source={{ uri: avatarPreview }} style={styles.avatar} />
+            {isAllowedMediaUrl(avatarPreview) ? (
+              <Image source={mediaSource(avatarPreview)} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarEmpty]} />
             )}
@@ -283,7 +284,7 @@ export function UserInfoEdit() {
           {slots.map((slot, index) =>
             slot ? (
               <View key={index} style={styles.slot} testID={`photo-slot-${index}`}>
-                <Image source={{ uri: slot }} resizeMode="cover" style={styles.slotImage} />
+                <Image source={mediaSource(slot)} resizeMode="cover" style={styles.slotImage} />
                 <TouchableOpacity
                   style={styles.deleteMark}
                   onPress={() => deletePhoto(index)}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { getCurrentLanguage } from '@/app/appGlobals';
 import { settings, type UpdateDialogLanguage } from '@/app/settings';
 import { Text } from '@/ui/kit/Text';
@@ -23,17 +24,20 @@ export function RenderTitleView() {
   return (
     <LinearGradient colors={GRADIENT} style={styles.title} testID="update-title">
       <View style={styles.captions}>
-        <Image source={{ uri: images.upgradeCaption[language] }} style={styles.upgradeCaption} />
         <Image
-          source={{ uri: images.newVersionCaption[language] }}
+          source={mediaSource(images.upgradeCaption[language])}
+          style={styles.upgradeCaption}
+        />
+        <Image
+          source={mediaSource(images.newVersionCaption[language])}
           style={styles.newVersionCaption}
         />
       </View>
       <View style={styles.versionTag}>
-        <Image source={{ uri: images.versionTag }} style={styles.versionTagImage} />
+        <Image source={mediaSource(images.versionTag)} style={styles.versionTagImage} />
         <Text style={styles.versionName}>{(updateInfo.name ?? '').toUpperCase()}</Text>
       </View>
-      <Image source={{ uri: images.mascot }} style={styles.mascot} />
+      <Image source={mediaSource(images.mascot)} style={styles.mascot} />
     </LinearGradient>
   );
 }

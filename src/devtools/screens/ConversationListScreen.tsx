@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import imService from '@/im/services/ImService';
 import { EVENT, type ChatConversation, type ChatEventHandler } from '@/platform/chat';
@@ -46,8 +47,8 @@ function ConversationItem({
       testID={`conversation-${conversation.conversationID}`}
     >
       <View>
-        {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} testID="conversation-avatar" />
+        {isAllowedMediaUrl(avatar) ? (
+          <Image source={mediaSource(avatar)} style={styles.avatar} testID="conversation-avatar" />
         ) : (
           <View style={[styles.avatar, styles.avatarBlank]}>
             <Text style={styles.avatarLetter}>{title.charAt(0)}</Text>

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { TessalPartyApiFactory, type PartyRecord } from '@/api';
 import { getHeader } from '@/app/http';
@@ -125,8 +126,8 @@ export function RoomListScreen({ navigation }: Props) {
     <View style={styles.screen} testID="RoomList">
       <StatusBar style="light" />
       <View style={styles.userCard}>
-        {avatarUrl ? (
-          <Image source={{ uri: avatarUrl }} style={styles.avatar} />
+        {isAllowedMediaUrl(avatarUrl) ? (
+          <Image source={mediaSource(avatarUrl)} style={styles.avatar} />
         ) : (
           <View style={styles.avatar} />
         )}

@@ -73,12 +73,12 @@ describe('ConversationListScreen rows', () => {
   it('shows the picture when there is one', async () => {
     chatFake.setConversations('sit_me', [
       conversation('C2Ca', {
-        userProfile: { userID: 'a', nick: 'Ann', avatar: 'http://127.0.0.1/a.png' },
+        userProfile: { userID: 'a', nick: 'Ann', avatar: 'http://127.0.0.1:8787/a.png' },
       }),
     ]);
     await showList();
     expect(screen.getByTestId('conversation-avatar').props.source).toEqual({
-      uri: 'http://127.0.0.1/a.png',
+      uri: 'http://127.0.0.1:8787/a.png',
     });
     expect(screen.queryByText('A')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { getMessageDate } from '@/im/screens/chat/messageDate';
 
 import type { NewFollowerRow } from '../utils/newFollower';
@@ -28,11 +29,7 @@ function FollowerRowView({
   return (
     <Pressable style={styles.row} onPress={() => onOpen(row)} testID={`follower-row-${row.userID}`}>
       <Pressable onPress={() => onAvatar(row)} testID="follower-avatar">
-        <Image
-          source={row.profile.avatar ? { uri: row.profile.avatar } : undefined}
-          style={styles.avatar}
-          contentFit="cover"
-        />
+        <Image source={mediaSource(row.profile.avatar)} style={styles.avatar} contentFit="cover" />
       </Pressable>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import type { UserInfo } from '@/accounts/types';
 
 import { styles } from './ProfileTab.styles';
@@ -25,7 +26,7 @@ function ProfileTabView({ currentUserInfo }: ProfileTabProps) {
           {photos.map((url) => (
             <Image
               key={url}
-              source={{ uri: url }}
+              source={mediaSource(url)}
               style={styles.photo}
               contentFit="cover"
               testID="profile-photo"

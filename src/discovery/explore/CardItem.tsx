@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
@@ -296,7 +297,7 @@ function CardItemView({
             // Pictures take no touches: in the browser a pressed picture would start a native drag.
             <View key={`${index}-${picture}`} style={styles.page} pointerEvents="none">
               <Image
-                source={{ uri: pictureSource(picture) }}
+                source={mediaSource(pictureSource(picture))}
                 style={styles.picture}
                 contentFit="cover"
               />

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { emit, on } from '@/ui/eventBus';
 
 import { readUserStatus, type UserStatusEntry } from '../services/chatBridge';
@@ -54,7 +55,7 @@ function StackedCardList({ exploreData, setShowEmptyView }: StackedCardListProps
     const next = deckFrom(exploreData, lastRemoved.current);
     cardsRef.current = next;
     setCards(next);
-    const addresses = preloadAddresses(next);
+    const addresses = preloadAddresses(next).filter((address) => isAllowedMediaUrl(address));
     if (addresses.length) Image.prefetch(addresses).catch(() => undefined);
     void reportExposure(exploreData[0]);
   }, [exploreData]);

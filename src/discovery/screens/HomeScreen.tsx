@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { navigationRef } from '@/app/navigationRef';
 import { settings } from '@/app/settings';
 import { iSensor } from '@/app/stats/analyticsReporter';
@@ -104,6 +105,7 @@ export function HomeScreen() {
   );
 
   useEffect(() => {
+    if (!isAllowedMediaUrl(settings.roomBackgroundUrl)) return;
     Image.prefetch(settings.roomBackgroundUrl, { cachePolicy: 'memory-disk' }).catch(
       () => undefined,
     );

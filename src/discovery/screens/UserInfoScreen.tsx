@@ -21,6 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -284,7 +285,7 @@ export function UserInfoScreen() {
           <View style={styles.identity}>
             <Pressable onPress={onAvatarPress} testID="profile-avatar">
               <Image
-                source={userInfo?.avatarUrl ? { uri: userInfo.avatarUrl } : undefined}
+                source={mediaSource(userInfo?.avatarUrl)}
                 style={styles.avatar}
                 contentFit="cover"
               />

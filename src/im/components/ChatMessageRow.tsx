@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import {
   isAudioMessage,
   isMomentCard,
@@ -71,7 +72,7 @@ export const ChatMessageRow = memo(function ChatMessageRow(props: ChatMessageRow
           style={styles.avatarButton}
           testID="message-peer-avatar"
         >
-          <Image source={{ uri: props.peerAvatar }} style={styles.avatar} />
+          <Image source={mediaSource(props.peerAvatar)} style={styles.avatar} />
         </TouchableOpacity>
       )}
       <View style={[styles.column, item.isSelf ? styles.ownColumn : styles.peerColumn]}>

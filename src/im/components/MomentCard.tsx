@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Text, View } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { isVideoFile, type chatMessageItem } from '@/im/screens/chatMessages';
 import type { Thread } from '@/moments/services/momentService';
 import { IconFont, IconFontView } from '@/ui/iconfont';
@@ -52,17 +53,17 @@ export function MomentCard({ item, onOpen }: MomentCardProps) {
         style={styles.card}
         testID="moment-card"
       >
-        {video && isVideoFile(video) ? (
+        {isAllowedMediaUrl(video) && isVideoFile(video) ? (
           <VideoStill url={video} />
-        ) : image ? (
-          <Image source={{ uri: image }} style={styles.cardMedia} contentFit="cover" />
+        ) : isAllowedMediaUrl(image) ? (
+          <Image source={mediaSource(image)} style={styles.cardMedia} contentFit="cover" />
         ) : null}
         <View style={styles.cardInfo}>
           <Text style={styles.cardContent} numberOfLines={2} ellipsizeMode="tail">
             {moment?.content ?? ''}
           </Text>
           <View style={styles.cardAuthor}>
-            <Image source={{ uri: moment?.user?.avatarUrl }} style={styles.cardAvatar} />
+            <Image source={mediaSource(moment?.user?.avatarUrl)} style={styles.cardAvatar} />
             <Text style={styles.cardName} numberOfLines={1}>
               {moment?.user?.nickname ?? ''}
             </Text>

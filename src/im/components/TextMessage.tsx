@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { chatMessageItem } from '@/im/screens/chatMessages';
 
 import { styles } from './ChatRows.styles';
@@ -21,10 +22,10 @@ export function TextMessage({ item }: { item: chatMessageItem }) {
   return (
     <View style={styles.textBlock}>
       {text.trim() ? <TextBubble text={text} isSelf={item.isSelf} /> : null}
-      {typeof photo === 'string' && photo ? (
+      {isAllowedMediaUrl(photo) ? (
         <Image
           testID="message-photo"
-          source={{ uri: photo }}
+          source={mediaSource(photo)}
           style={styles.photo}
           contentFit="cover"
         />

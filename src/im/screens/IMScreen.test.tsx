@@ -178,7 +178,10 @@ describe('history and arriving messages', () => {
       });
     history(
       { type: TYPES.MSG_IMAGE, payload: { url: 'x' } },
-      { payload: { text: '     ' }, cloudCustomData: '{"photoUrl":"https://127.0.0.1/p1.png"}' },
+      {
+        payload: { text: '     ' },
+        cloudCustomData: '{"photoUrl":"http://127.0.0.1:8787/p1.png"}',
+      },
       { payload: { text: 'hello' }, cloudCustomData: 'not json' },
       { type: TYPES.MSG_AUDIO, payload: { url: 'https://127.0.0.1/v.m4a', duration: 4 } },
       // The server's shares may carry the type as a number.

@@ -1,6 +1,8 @@
 import type { AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { settings } from '@/app/settings';
+
 import { voiceAudio } from './voiceAudio';
 
 jest.unmock('@/im/services/voiceAudio');
@@ -49,7 +51,9 @@ const LOADED = { isLoaded: true, didJustFinish: false, error: null };
 const FAILED = { isLoaded: false, didJustFinish: false, error: 'Playback error (code 4)' };
 const FINISHED = { isLoaded: true, didJustFinish: true, error: null };
 
-async function play(url = 'https://127.0.0.1/storage/objects/v1.m4a') {
+const STORED = `${settings.mediaOrigins[0]}/storage/objects/ab/im/1.m4a`;
+
+async function play(url = STORED) {
   const events = { onFinish: jest.fn(), onFail: jest.fn() };
   const sound = await voiceAudio.playSound(url, events);
   return { sound, events, player: players[players.length - 1] };
@@ -65,8 +69,9 @@ describe('voice playback', () => {
     ['a browser', 'web', 0],
   ] as const)('on %s: an unplayable source reports one failure', async (_case, os, playsAtOnce) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { events, player } = await play('ftp://127.0.0.1/v1.m4a');
-    expect(player.source).toBe('ftp://127.0.0.1/v1.m4a');
+    const gone = `${settings.mediaOrigins[0]}/storage/objects/ab/im/gone.m4a`;
+    const { events, player } = await play(gone);
+    expect(player.source).toBe(gone);
     expect(player.play).toHaveBeenCalledTimes(playsAtOnce);
 
     player.report(FAILED);
@@ -106,5 +111,25 @@ describe('voice playback', () => {
     expect(player.play).not.toHaveBeenCalled();
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(events.onFail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a clip of another site', 'https://tracker.example/clip.m4a'],
+    ['a script', 'javascript:alert(1)'],
+    ['another scheme', 'ftp://127.0.0.1/v1.m4a'],
+  ])('never loads %s', async (_name, url) => {
+    await expect(
+      voiceAudio.playSound(url, { onFinish: jest.fn(), onFail: jest.fn() }),
+    ).rejects.toThrow('This voice message cannot be played');
+    expect(players).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored clip', STORED],
+    ['a recording of this device', 'file:///documents/voice_1.m4a'],
+  ])('loads %s', async (_name, url) => {
+    const { sound, player } = await play(url);
+    expect(player.source).toBe(url);
+    sound.unload();
   });
 });

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { localFiles } from '@/platform/upload';
 
 import { createRecorder } from './voiceRecorderFactory';
@@ -81,6 +82,8 @@ export const voiceAudio: VoiceAudio = {
   },
 
   async playSound(url, { onFinish, onFail }) {
+    // Only this device's recordings and clips on the media origins play; nothing else is fetched.
+    if (!isAllowedMediaUrl(url)) throw new Error('This voice message cannot be played');
     // Files kept on this device may need a URI the player can load (the browser's in-memory files).
     const player = createAudioPlayer(await localFiles.readableUri(url));
     let unloaded = false;

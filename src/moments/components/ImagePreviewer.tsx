@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, View, useWindowDimensions } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
+
 import { styles } from './ImagePreviewer.styles';
 import PreviewerBackButton from './PreviewerBackButton';
 
@@ -26,7 +28,8 @@ export default function ImagePreviewer({
   const [current, setCurrent] = useState(initialIndex);
 
   useEffect(() => {
-    if (visible && images.length) void Image.prefetch(images);
+    const drawable = images.filter((image) => isAllowedMediaUrl(image));
+    if (visible && drawable.length) void Image.prefetch(drawable);
   }, [visible, images]);
 
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
@@ -61,7 +64,7 @@ export default function ImagePreviewer({
               onPress={handleClose}
               testID={`previewer-page-${index}`}
             >
-              <Image source={{ uri: item }} style={styles.image} contentFit="contain" />
+              <Image source={mediaSource(item)} style={styles.image} contentFit="contain" />
             </Pressable>
           )}
         />

@@ -3,6 +3,7 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { videoFrames } from '@/platform/videoFrames';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
@@ -139,7 +140,7 @@ export default function MomentPreviewVideo({
       />
       {isThumbnail && !loaded && cover ? (
         <Image
-          source={{ uri: cover }}
+          source={mediaSource(cover)}
           style={styles.cover}
           contentFit="cover"
           testID="moment-preview-video-cover"

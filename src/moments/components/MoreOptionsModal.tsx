@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalImApiFactory } from '@/api';
 import { settings } from '@/app/settings';
@@ -117,7 +118,7 @@ export default function MoreOptionsModal({
         accessibilityState={{ selected: chosen }}
       >
         <View style={[styles.avatarRing, chosen && styles.avatarRingChosen]}>
-          <Image source={{ uri: item.avatar }} style={styles.avatar} contentFit="cover" />
+          <Image source={mediaSource(item.avatar)} style={styles.avatar} contentFit="cover" />
         </View>
         <Text style={styles.partnerName} numberOfLines={1}>
           {item.name}

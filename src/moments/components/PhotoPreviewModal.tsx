@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { NavigationHeaderView } from '@/ui/chrome';
 import { px2dp } from '@/ui/theme';
 import { ThrottleTouchableOpacity } from '@/ui/widgets';
@@ -91,7 +92,11 @@ export default function PhotoPreviewModal({
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={settle}
             renderItem={({ item }) => (
-              <Image source={{ uri: item }} style={[styles.page, { width }]} contentFit="cover" />
+              <Image
+                source={mediaSource(item)}
+                style={[styles.page, { width }]}
+                contentFit="cover"
+              />
             )}
           />
         </View>
@@ -109,7 +114,7 @@ export default function PhotoPreviewModal({
                 onPress={() => jump(at)}
                 testID={`photo-preview-tile-${at}`}
               >
-                <Image source={{ uri: item }} style={styles.tileImage} contentFit="cover" />
+                <Image source={mediaSource(item)} style={styles.tileImage} contentFit="cover" />
               </ThrottleTouchableOpacity>
             )}
           />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { APP_CONFIG } from '@/app/appConfig';
 import { navigationRef } from '@/app/navigationRef';
@@ -105,7 +106,7 @@ function ThreadItem({
     >
       <View style={styles.header}>
         <TouchableOpacity onPress={openProfile} testID={`moment-avatar-${item.momentId}`}>
-          <Image source={{ uri: item.user.avatarUrl || undefined }} style={styles.avatar} />
+          <Image source={mediaSource(item.user.avatarUrl || undefined)} style={styles.avatar} />
         </TouchableOpacity>
         <View style={styles.names}>
           <Text style={styles.nickname} numberOfLines={1}>

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
+
 import ImagePreviewer from './ImagePreviewer';
 import { styles } from './ThreadItemPicture.styles';
 
@@ -63,7 +65,7 @@ export default function ThreadItemPicture({ images }: ThreadItemPictureProps) {
             testID={`thread-picture-${index}`}
           >
             <Image
-              source={{ uri: url }}
+              source={mediaSource(url)}
               style={styles.image}
               contentFit={RESIZE_MODE}
               priority={CACHE_PRIORITY}

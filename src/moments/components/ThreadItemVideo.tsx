@@ -4,6 +4,7 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import {
   CACHE_CLEANUP_INTERVAL,
   MAX_RETRY_COUNT,
@@ -133,6 +134,8 @@ function VideoBlock({ videoUrl, isVisible, onReady, enterFrom = 'square' }: Thre
   // Prepare: cached file and thumbnail, or the remote URL.
   useEffect(() => {
     const alive = () => mounted.current;
+    // A video off the media origins is neither fetched nor played.
+    if (!isAllowedMediaUrl(videoUrl)) return;
     void (async () => {
       const result = await cacheVideoAndThumbnail(videoUrl, enterFrom, alive);
       if (!result || !alive()) return;
@@ -248,7 +251,7 @@ function VideoBlock({ videoUrl, isVisible, onReady, enterFrom = 'square' }: Thre
       {!!thumbnail && thumbnailShown && (
         <Animated.View style={[styles.layer, styles.thumbLayer, { opacity: thumbnailOpacity }]}>
           <Image
-            source={{ uri: thumbnail }}
+            source={mediaSource(thumbnail)}
             style={styles.thumbnail}
             contentFit="cover"
             testID="thread-video-thumbnail"

@@ -3,6 +3,7 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
 
@@ -24,7 +25,7 @@ export default function VideoPreviewer({ visible, videoUrl, onClose }: VideoPrev
     setShownBefore(visible);
     if (!visible) setPaused(false);
   }
-  const player = useVideoPlayer(videoUrl, (created) => {
+  const player = useVideoPlayer(isAllowedMediaUrl(videoUrl) ? videoUrl : null, (created) => {
     created.loop = true;
     created.muted = false;
     created.staysActiveInBackground = false;

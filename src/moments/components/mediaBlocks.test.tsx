@@ -29,7 +29,8 @@ afterEach(() => {
 });
 
 describe('ThreadItemPicture', () => {
-  const urls = (n: number) => Array.from({ length: n }, (_, i) => `http://h/p${i}.png`);
+  const urls = (n: number) =>
+    Array.from({ length: n }, (_, i) => `http://127.0.0.1:8787/h/p${i}.png`);
   const width = (index: number) =>
     StyleSheet.flatten(screen.getByTestId(`thread-picture-${index}`).props.style);
 
@@ -62,7 +63,7 @@ describe('ThreadItemPicture', () => {
 });
 
 describe('ThreadItemVideo', () => {
-  const URL = 'http://h/v/clip.mp4';
+  const URL = 'http://127.0.0.1:8787/h/v/clip.mp4';
 
   it('caches a feed video and plays it muted 100 ms after it shows, pausing when hidden', async () => {
     const onReady = jest.fn();

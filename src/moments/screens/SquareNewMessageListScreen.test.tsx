@@ -49,7 +49,11 @@ function notice(
     timestamp: fields.timestamp ?? 1717171717,
     traceId: 't',
     targetUserUuid: 'mia',
-    fromUser: { userUuid: from, nickname: `Nick ${from}`, avatarUrl: `http://a/${from}.png` },
+    fromUser: {
+      userUuid: from,
+      nickname: `Nick ${from}`,
+      avatarUrl: `http://127.0.0.1:8787/a/${from}.png`,
+    },
     moment: fields.moment ?? { content: 'Sunset', imageUrls: [], videoUrls: [] },
     ...(fields.comment ? { comment: fields.comment } : {}),
   };
@@ -167,7 +171,7 @@ describe('reading notices', () => {
 
 describe('generateVideoThumbnail', () => {
   it('makes one file per video name, inside thumbnails/, from the frame at 1000 ms', async () => {
-    const url = 'http://cdn/videos/../../clip.mp4?sig=a/b';
+    const url = 'http://127.0.0.1:8787/cdn/videos/../../clip.mp4?sig=a/b';
     const [first, second] = await Promise.all([
       generateVideoThumbnail(url),
       generateVideoThumbnail(url).then(() => generateVideoThumbnail(url)),
@@ -180,9 +184,11 @@ describe('generateVideoThumbnail', () => {
 
   it('gives nothing, and leaves no file, when the copy fails', async () => {
     fakeUpload.failNext('copy');
-    expect(await generateVideoThumbnail('http://cdn/v.mp4')).toBeNull();
+    expect(await generateVideoThumbnail('http://127.0.0.1:8787/cdn/v.mp4')).toBeNull();
     expect(fakeUpload.paths().some((path) => path.includes('thumbnails/'))).toBe(false);
-    expect(await generateVideoThumbnail('http://cdn/v.mp4')).toMatch(/thumbnails\/v\.mp4\.jpg$/);
+    expect(await generateVideoThumbnail('http://127.0.0.1:8787/cdn/v.mp4')).toMatch(
+      /thumbnails\/v\.mp4\.jpg$/,
+    );
   });
 });
 
@@ -270,10 +276,17 @@ describe('SquareNewMessageListScreen', () => {
 
   it('a video notice shows its thumbnail; a moment with pictures its first picture', async () => {
     history = [
-      notice({ timestamp: 2, from: 'ava', moment: { videoUrls: ['http://cdn/v.mp4'] } }),
+      notice({
+        timestamp: 2,
+        from: 'ava',
+        moment: { videoUrls: ['http://127.0.0.1:8787/cdn/v.mp4'] },
+      }),
       notice({
         timestamp: 1,
-        moment: { imageUrls: ['http://p/1.jpg'], videoUrls: ['http://cdn/v.mp4'] },
+        moment: {
+          imageUrls: ['http://127.0.0.1:8787/p/1.jpg'],
+          videoUrls: ['http://127.0.0.1:8787/cdn/v.mp4'],
+        },
       }),
     ];
     await openNotices();
@@ -281,6 +294,9 @@ describe('SquareNewMessageListScreen', () => {
       .getAllByTestId('notice-preview-picture')
       .map((node) => [node.props.source].flat()[0].uri)
       .sort();
-    expect(pictures).toEqual(['file:///cache/thumbnails/v.mp4.jpg', 'http://p/1.jpg']);
+    expect(pictures).toEqual([
+      'file:///cache/thumbnails/v.mp4.jpg',
+      'http://127.0.0.1:8787/p/1.jpg',
+    ]);
   });
 });

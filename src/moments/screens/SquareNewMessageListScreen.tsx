@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
@@ -182,7 +183,7 @@ export default function SquareNewMessageListScreen() {
     if (picture) {
       return (
         <Image
-          source={{ uri: picture }}
+          source={mediaSource(picture)}
           style={styles.preview}
           contentFit="cover"
           testID="notice-preview-picture"
@@ -207,7 +208,7 @@ export default function SquareNewMessageListScreen() {
         testID={`notice-${noticeKey(item)}`}
       >
         <TouchableOpacity onPress={() => openSender(item)} testID="notice-avatar">
-          <Image source={{ uri: item.avatarUrl }} style={styles.avatar} contentFit="cover" />
+          <Image source={mediaSource(item.avatarUrl)} style={styles.avatar} contentFit="cover" />
         </TouchableOpacity>
         <View style={styles.middle}>
           <Text style={styles.nickname} numberOfLines={1}>

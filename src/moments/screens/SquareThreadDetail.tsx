@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
@@ -542,7 +543,7 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
         testID={`comment-${item.commentId}`}
       >
         <TouchableOpacity onPress={() => openProfile(item.userUuid)}>
-          <Image source={{ uri: avatar || undefined }} style={styles.commentAvatar} />
+          <Image source={mediaSource(avatar || undefined)} style={styles.commentAvatar} />
         </TouchableOpacity>
         <View style={styles.commentBody}>
           <Text style={styles.commentName}>{item.nickname}</Text>
@@ -605,7 +606,7 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
         <View style={styles.author}>
           <TouchableOpacity onPress={() => openProfile(moment.user.userUuid)}>
             <Image
-              source={{ uri: moment.user.avatarUrl || undefined }}
+              source={mediaSource(moment.user.avatarUrl || undefined)}
               style={styles.authorAvatar}
             />
           </TouchableOpacity>

@@ -1,3 +1,4 @@
+import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { localFiles } from '@/platform/upload';
 import { videoFrames } from '@/platform/videoFrames';
 
@@ -16,6 +17,8 @@ let staged = 0;
  * its frame at 1000 ms when missing; null on any failure.
  */
 export async function generateVideoThumbnail(videoUrl: string): Promise<string | null> {
+  // A video off the media origins is never fetched, not even for a frame.
+  if (!isAllowedMediaUrl(videoUrl)) return null;
   try {
     const path = thumbnailPathFor(cacheNameForUrl(videoUrl));
     await localFiles.makeDirectory(cachePath(THUMBNAIL_DIR));

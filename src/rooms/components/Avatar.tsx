@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { on } from '@/ui/eventBus';
 
@@ -88,7 +89,7 @@ function AvatarView({
       <SpeakingHalo isSpeaking={open && speaking} testID={`seat-halo-${position ?? ''}`} />
       <Pressable style={styles.circle} onPress={handleSeatPress} testID={`seat-press-${position}`}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+          <Image source={mediaSource(picture)} style={styles.picture} contentFit="cover" />
         ) : (
           <Image source={sofa} style={styles.sofa} contentFit="contain" />
         )}

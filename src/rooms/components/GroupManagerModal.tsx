@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { Modal } from '@/ui/kit';
 import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
@@ -45,7 +46,7 @@ function GroupManagerModalView({
             </Pressable>
           </View>
           <View style={styles.owner}>
-            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+            <Image source={mediaSource(avatar)} style={styles.avatar} contentFit="cover" />
             <View style={styles.ownerTexts}>
               <Text style={styles.title} numberOfLines={1}>
                 {title}

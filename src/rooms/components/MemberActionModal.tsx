@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import type { UserInfo } from '@/accounts/types';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { UserInfoTags } from '@/discovery/components/UserInfoTags';
@@ -103,7 +104,11 @@ function MemberActionModalView({
             </Pressable>
           </View>
           <Pressable style={styles.avatarRing} onPress={() => onUserInfoPress(member)}>
-            <Image source={{ uri: member.avatarUrl }} style={styles.avatar} contentFit="cover" />
+            <Image
+              source={mediaSource(member.avatarUrl)}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           </Pressable>
           <Text style={styles.name} numberOfLines={1}>
             {name}

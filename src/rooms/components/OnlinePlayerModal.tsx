@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalPartyApiFactory } from '@/api/party';
 import { uuid } from '@/app/idUtils';
@@ -120,7 +121,7 @@ function OnlinePlayerModalView({ visible, setVisible }: OnlinePlayerModalProps) 
               return (
                 <View style={styles.row}>
                   <Pressable style={styles.who} onPress={() => openProfile(item)}>
-                    <Image source={{ uri: item.userAvatar }} style={styles.rowAvatar} />
+                    <Image source={mediaSource(item.userAvatar)} style={styles.rowAvatar} />
                     <Text style={styles.rowName} numberOfLines={1}>
                       {item.userName}
                     </Text>

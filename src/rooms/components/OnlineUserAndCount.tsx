@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { CrescentImage } from '@/ui/widgets';
 import { px2dp } from '@/ui/theme';
 
@@ -30,11 +31,15 @@ function OnlineUserAndCountView({ memberList, onOnlineMemberClick }: OnlineUserA
     <Pressable style={styles.online} onPress={onOnlineMemberClick} testID="online-users">
       {faces.map((user, index) =>
         index === 0 ? (
-          <Image key={user.userId ?? index} source={{ uri: user.userAvatar }} style={styles.face} />
+          <Image
+            key={user.userId ?? index}
+            source={mediaSource(user.userAvatar)}
+            style={styles.face}
+          />
         ) : (
           <CrescentImage
             key={user.userId ?? index}
-            source={{ uri: user.userAvatar ?? '' }}
+            source={user.userAvatar ?? ''}
             width={px2dp(32)}
             height={px2dp(32)}
             crescentWidth={px2dp(24)}

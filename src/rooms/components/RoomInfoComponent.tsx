@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
@@ -38,7 +39,7 @@ function RoomInfoComponentView({
     <View style={styles.row} testID="room-header">
       <View style={styles.half}>
         <Pressable style={styles.pill} onPress={handlePartyDetailClick} testID="room-pill">
-          <Image source={{ uri: ownerAvatar }} style={styles.ownerAvatar} contentFit="cover" />
+          <Image source={mediaSource(ownerAvatar)} style={styles.ownerAvatar} contentFit="cover" />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="room-title">
               {title}

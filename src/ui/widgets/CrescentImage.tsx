@@ -2,6 +2,8 @@ import { useId } from 'react';
 import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Image as SvgImage, Mask } from 'react-native-svg';
 
+import { mediaSource } from '@/app/mediaUrls';
+
 export type CrescentDirection = 'left' | 'right' | 'top' | 'bottom';
 
 export interface CrescentImageProps {
@@ -36,6 +38,15 @@ export function crescentCutCenter(
   return { cx: width / 2 + dx * crescentWidth, cy: height / 2 + dy * crescentWidth };
 }
 
+/** Addresses are drawn only when they may be (`isAllowedMediaUrl`); bundled pictures always. */
+function drawable(source: CrescentImageProps['source']): ImageSourcePropType | undefined {
+  if (typeof source === 'string') return mediaSource(source);
+  if (typeof source === 'object' && source !== null && !Array.isArray(source) && 'uri' in source) {
+    return mediaSource(source.uri);
+  }
+  return source;
+}
+
 /** An avatar cut to a crescent, for rows of overlapping avatars. */
 export function CrescentImage({
   source,
@@ -47,7 +58,7 @@ export function CrescentImage({
   crescentColor = 'transparent',
 }: CrescentImageProps) {
   const maskId = `crescent${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const href = typeof source === 'string' ? { uri: source } : source;
+  const href = drawable(source);
   const radius = width / 2;
   const cut = crescentCutCenter(direction, width, height, crescentWidth);
   return (
@@ -68,15 +79,17 @@ export function CrescentImage({
             testID="crescent-fill"
           />
         ) : null}
-        <SvgImage
-          href={href as ImageSourcePropType}
-          x={0}
-          y={0}
-          width={width}
-          height={height}
-          preserveAspectRatio="xMidYMid slice"
-          mask={`url(#${maskId})`}
-        />
+        {href ? (
+          <SvgImage
+            href={href}
+            x={0}
+            y={0}
+            width={width}
+            height={height}
+            preserveAspectRatio="xMidYMid slice"
+            mask={`url(#${maskId})`}
+          />
+        ) : null}
       </Svg>
     </View>
   );

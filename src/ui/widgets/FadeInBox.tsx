@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, type ViewProps } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { USE_NATIVE_DRIVER } from '@/ui/animation/nativeDriver';
 import { resolveBoxTokens, splitBoxTokens, type BoxTokenProps } from '@/ui/kit/Box';
 import { sleep } from '@/ui/utils/sleep';
@@ -67,7 +68,7 @@ export function FadeInBox({
   if (!backgroundImage) return box;
   return (
     <ImageBackground
-      source={{ uri: backgroundImage }}
+      source={mediaSource(backgroundImage)}
       style={styles.background}
       testID="fade-in-box-background"
     >

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useImStore } from '@/im/stores/useImStore';
 
 import { styles } from './ChatListItem.styles';
@@ -33,10 +34,7 @@ function ChatListItemView({ item, onPress, navigation }: ChatListItemProps) {
         onPress={() => navigation.navigate('UserInfoScreen', { currentUserId: peer })}
         testID="chat-row-avatar"
       >
-        <Image
-          source={item.userProfile.avatar ? { uri: item.userProfile.avatar } : undefined}
-          style={styles.avatar}
-        />
+        <Image source={mediaSource(item.userProfile.avatar)} style={styles.avatar} />
       </TouchableOpacity>
       <Pressable
         style={({ pressed }) => [styles.main, pressed && { opacity: 0.6 }]}

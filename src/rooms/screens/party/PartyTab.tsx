@@ -16,6 +16,7 @@ import { Pressable, Text, View } from 'react-native';
 import { RefreshControl } from 'react-native-web-refresh-control';
 import { v4 as uuidv4 } from 'uuid';
 
+import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import {
   TessalPartyApiFactory,
@@ -265,7 +266,7 @@ function PartyTabInner(_props: object, ref: Ref<PartyTabHandle>) {
                     onPress={() => onFollowingPress(item)}
                   >
                     <Image
-                      source={{ uri: item.anchorAvatar ?? '' }}
+                      source={mediaSource(item.anchorAvatar ?? '')}
                       style={styles.followingAvatar}
                     />
                   </Pressable>
@@ -289,7 +290,7 @@ function PartyTabInner(_props: object, ref: Ref<PartyTabHandle>) {
                 end={{ x: 1, y: 0.5 }}
                 style={styles.pill}
               >
-                <Image source={{ uri: userInfo?.avatarUrl ?? '' }} style={styles.ownAvatar} />
+                <Image source={mediaSource(userInfo?.avatarUrl ?? '')} style={styles.ownAvatar} />
                 <Text style={styles.pillText}>My Party</Text>
               </LinearGradient>
             </Pressable>

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { PartyRecord } from '@/api/party';
 import { CrescentImage } from '@/ui/widgets';
 import { px2dp } from '@/ui/theme';
@@ -31,8 +32,12 @@ export function RecommendPartyCard({ party, width, height, onPress }: RecommendP
       style={[styles.card, { width, height }]}
       onPress={() => onPress(party)}
     >
-      {party.owner?.avatarUrl ? (
-        <Image source={{ uri: party.owner.avatarUrl }} style={styles.cover} contentFit="cover" />
+      {isAllowedMediaUrl(party.owner?.avatarUrl) ? (
+        <Image
+          source={mediaSource(party.owner.avatarUrl)}
+          style={styles.cover}
+          contentFit="cover"
+        />
       ) : null}
       <LinearGradient colors={['rgba(0, 0, 0, 0)', 'rgba(17, 17, 17, 0.9)']} style={styles.shade}>
         <Text style={styles.title} numberOfLines={2}>
@@ -43,13 +48,13 @@ export function RecommendPartyCard({ party, width, height, onPress }: RecommendP
             index === 0 ? (
               <Image
                 key={`${member.userId ?? ''}-${index}`}
-                source={{ uri: member.userAvatar ?? '' }}
+                source={mediaSource(member.userAvatar ?? '')}
                 style={styles.avatar}
               />
             ) : (
               <CrescentImage
                 key={`${member.userId ?? ''}-${index}`}
-                source={{ uri: member.userAvatar ?? '' }}
+                source={member.userAvatar ?? ''}
                 width={size}
                 height={size}
                 crescentWidth={px2dp(CRESCENT_CUT)}

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
 import { TessalPartyApiFactory } from '@/api/party';
@@ -810,10 +811,14 @@ export default function VoiceRoomScreen() {
       testID="VoiceRoom"
     >
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-      <Image source={{ uri: settings.roomBackgroundUrl }} style={styles.background} />
+      <Image source={mediaSource(settings.roomBackgroundUrl)} style={styles.background} />
       <FadeInBox isLoaded={isLoaded} style={styles.background} pointerEvents="none">
-        {roomInfo?.coverUrl ? (
-          <Image source={{ uri: roomInfo.coverUrl }} style={styles.background} contentFit="cover" />
+        {isAllowedMediaUrl(roomInfo?.coverUrl) ? (
+          <Image
+            source={mediaSource(roomInfo.coverUrl)}
+            style={styles.background}
+            contentFit="cover"
+          />
         ) : null}
       </FadeInBox>
       <RoomInfoComponent
