@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-probes/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-probes/*',
+      'node_modules/*',
+      'test-results/*',
+      '.expo/*',
+      'bench/dist/*',
+      'bench/.expo/*',
+    ],
   },
   {
     files: ['config/**/*.js', '*.config.js', 'scripts/**/*.js'],

@@ -1,15 +1,16 @@
-// Frame times of the explore deck in Chromium at 393 × 852 during 50 mouse swipe-ups, on the web
-// build (dist/; `npm run bench:deck` makes it first). Usage: npx tsx scripts/bench-deck.ts
+// Frame times of the explore deck in Chromium at 393 × 852 during 50 mouse swipe-ups, at 1× and 4×
+// CPU throttling, on the web build (dist/; `npm run bench:deck` makes it first).
+// Usage: npx tsx scripts/bench-deck.ts
 import {
   QUIET_CHROMIUM,
   VIEWPORT,
-  frameFigures,
-  nearestRank,
+  dropFigures,
   round1,
   runAlone,
   signInAs,
   startFrameGaps,
   stopFrameGaps,
+  throttleCpu,
   withBench,
 } from './benchKit';
 
@@ -17,7 +18,7 @@ const PEOPLE = 60;
 const SWIPES = 50;
 const TOP_CARD = '[data-testid^="explore-card-"]';
 
-export async function benchDeck() {
+export async function benchDeck({ rate = 1 } = {}) {
   const setup = { webRoot: 'dist', buildHint: 'npm run export:web', chromiumArgs: QUIET_CHROMIUM };
   return withBench(setup, async ({ app, url, browser }) => {
     await app.inject({ method: 'POST', url: '/__dev/people', payload: { count: PEOPLE } });
@@ -26,6 +27,7 @@ export async function benchDeck() {
     await page.locator(TOP_CARD).last().waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
 
+    await throttleCpu(page, rate);
     await startFrameGaps(page);
     const started = Date.now();
     let swiped = 0;
@@ -44,18 +46,15 @@ export async function benchDeck() {
       const later = page.getByText('Maybe Later');
       if (await later.count()) await later.click();
     }
-    const { frames, p50Ms, p95Ms, maxMs } = frameFigures(await stopFrameGaps(page), nearestRank);
     return {
+      cpuSlowdown: rate,
       people: PEOPLE,
       swipes: swiped,
       exposures: app.backend.state.exposures.length,
-      frames,
-      p50Ms,
-      p95Ms,
-      maxMs,
+      ...dropFigures(await stopFrameGaps(page)),
       seconds: round1((Date.now() - started) / 1000),
     };
   });
 }
 
-runAlone(module, benchDeck);
+runAlone(module, async () => [await benchDeck({ rate: 1 }), await benchDeck({ rate: 4 })]);

@@ -2,16 +2,18 @@
  * Frame times while wheeling down the Square feed over 500 seeded moments in Chromium (not a test:
  * it prints figures). Needs the web build in dist/ (`npm run export:web`), then
  * `npx tsx scripts/bench-feed.ts` (`npm run bench:feed` does both). Mia signs in with Google and
- * opens the "Square" tab.
+ * opens the "Square" tab; the wheel runs at 1× and at 4× CPU throttling.
  */
 import {
   VIEWPORT,
   atShare,
+  dropFigures,
   round1 as round,
   runAlone,
   signInAs,
   startFrameGaps,
   stopFrameGaps,
+  throttleCpu,
   withBench,
 } from './benchKit';
 
@@ -19,7 +21,7 @@ const MOMENTS = 500;
 const SCROLL_MS = 40000;
 const WHEEL_PX = 240;
 
-export async function benchFeed() {
+export async function benchFeed({ rate = 1 } = {}) {
   const setup = { webRoot: 'dist', server: { log: () => undefined, seedMoments: MOMENTS } };
   return withBench(setup, async ({ url, browser }) => {
     const page = await browser.newPage({ viewport: VIEWPORT });
@@ -39,6 +41,7 @@ export async function benchFeed() {
     await page.locator('[data-testid^="moment-card-"]').first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     // Frame gaps, recorded by the page itself while the wheel runs.
+    await throttleCpu(page, rate);
     await startFrameGaps(page);
     await page.mouse.move(196, 500);
     const end = Date.now() + SCROLL_MS;
@@ -48,13 +51,11 @@ export async function benchFeed() {
     }
     const gaps = await stopFrameGaps(page);
     const held = await page.locator('[data-testid^="moment-card-"]').count();
-    const sorted = [...gaps].sort((a, b) => a - b);
     const pages = [...pageTimes].sort((a, b) => a - b);
     return {
+      cpuSlowdown: rate,
       moments: MOMENTS,
-      frames: sorted.length,
-      p95FrameMs: round(atShare(sorted, 0.95)),
-      maxFrameMs: round(sorted[sorted.length - 1]),
+      ...dropFigures(gaps),
       pagesLoaded: pages.length,
       pageMsMedian: pages.length ? round(atShare(pages, 0.5)) : null,
       pageMsMax: pages.length ? round(pages[pages.length - 1]) : null,
@@ -63,4 +64,4 @@ export async function benchFeed() {
   });
 }
 
-runAlone(module, benchFeed);
+runAlone(module, async () => [await benchFeed({ rate: 1 }), await benchFeed({ rate: 4 })]);

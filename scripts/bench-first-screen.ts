@@ -1,66 +1,151 @@
 /**
- * What the first screen of the web build costs (not a test: it prints figures): the JS loaded
- * before its first text appears and the JS of the whole build (raw and gzip), and the median time
- * from navigation to that text over cold loads in Chromium at 1× and 4× CPU throttling. Needs the
- * web build (`npm run export:web`); `npm run bench:first-screen` makes it and runs this.
- * Usage: npx tsx scripts/bench-first-screen.ts [--loads 10]
+ * What the first screen costs against a bare Expo web app of the same Expo version (not a test:
+ * it prints figures): the JS each had received when it became interactive, raw and brotli as the
+ * devserver sent it, and the time from navigation until interactive over cold loads in Chromium at
+ * 1× and 4× CPU throttling. Both builds are served by the devserver, one after the other, in the
+ * same run. Needs the web build (`npm run export:web`) and the bare one (`bench/dist`, made by
+ * `npm run bench`). Usage: npx tsx scripts/bench-first-screen.ts [--loads 10]
+ *
+ * Interactive: the end of the last long task (over 50 ms) before a quiet second without one,
+ * counted from navigation, once the marker text (the welcome's "Sign in with Google") is drawn.
+ * In the app, a click on the sign-in button then has to open the account chooser.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { GZIP_OPTIONS } from '../devserver/src/staticFiles';
-import { QUIET_CHROMIUM, ROOT, VIEWPORT, argument, round1, runAlone, withBench } from './benchKit';
+import { compressFile } from '../devserver/src/staticFiles';
+import {
+  QUIET_CHROMIUM,
+  ROOT,
+  VIEWPORT,
+  argument,
+  nearestRank,
+  round1,
+  runAlone,
+  withBench,
+} from './benchKit';
 
-const WEB_ROOT = 'dist';
 export const THROTTLING = [1, 4] as const;
+export const QUIET_MS = 1000;
+export const BARE_ROOT = 'bench/dist';
+
+export interface Target {
+  name: 'app' | 'bare';
+  webRoot: string;
+  /** Text the first screen draws once it can be used. */
+  marker: string;
+}
+
+export const APP: Target = { name: 'app', webRoot: 'dist', marker: 'Sign in with Google' };
+export const BARE: Target = { name: 'bare', webRoot: BARE_ROOT, marker: 'Bare' };
 
 /**
- * Notes the moment the first text is in the page (Chromium paints it in the next frame) and the
- * JS the page had loaded by then. A text script: the bundler's helpers do not exist in the page.
+ * Records long tasks and the moment the marker text is in `#root`. A text script: the bundler's
+ * helpers do not exist in the page. `window.benchInteractive()` gives the interactive moment once
+ * a quiet second has followed it, else null.
  */
-const FIRST_TEXT = `(() => {
-  const check = () => {
+const WATCH = (marker: string, quietMs: number) => `(() => {
+  const tasks = [];
+  let drawnAt = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
-    const text = root ? root.innerText.trim() : '';
-    if (!text) return false;
-    const at = performance.now();
+    if (!root || !(root.textContent || '').includes(${JSON.stringify(marker)})) return;
+    drawnAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  window.benchInteractive = () => {
+    if (drawnAt === null) return null;
+    let at = drawnAt;
+    for (const [start, end] of [...tasks].sort((a, b) => a[0] - b[0])) {
+      if (end <= drawnAt) continue;
+      if (start - at >= ${quietMs}) break;
+      at = Math.max(at, end);
+    }
+    if (performance.now() - at < ${quietMs}) return null;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at)
-      .map((entry) => new URL(entry.name).pathname);
-    window.benchFirstText = { at, text: text.slice(0, 60), scripts };
-    return true;
+      .map((entry) => ({
+        name: new URL(entry.name).pathname,
+        raw: entry.decodedBodySize,
+        sent: entry.encodedBodySize,
+      }));
+    const longTasks = tasks.filter(([, end]) => end <= at).length;
+    return { at, drawnAt, scripts, longTasks };
   };
-  const observer = new MutationObserver(() => {
-    if (check()) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-interface FirstText {
+interface Load {
   at: number;
-  text: string;
-  scripts: string[];
+  drawnAt: number;
+  longTasks: number;
+  scripts: { name: string; raw: number; sent: number }[];
+  /** The click on the sign-in button opened the chooser (app only). */
+  clickAnswered?: boolean;
 }
 
 export interface JsSize {
   files: number;
   rawBytes: number;
-  gzipBytes: number;
+  brotliBytes: number;
 }
 
-/** Raw and gzip bytes of build files, gzip as the devserver sends it. */
-function sizeOf(files: string[]): JsSize {
+/** One load in a new context (empty cache) at a CPU slow-down of `rate`. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  target: Target,
+  rate: number,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.addInitScript(WATCH(target.marker, QUIET_MS));
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      'window.benchInteractive && window.benchInteractive()',
+      null,
+      {
+        timeout: 90000,
+        polling: 100,
+      },
+    );
+    const load = (await handle.jsonValue()) as Load;
+    if (target.name === 'app') {
+      await page.getByText(target.marker).click({ timeout: 10000 });
+      load.clickAnswered = await page
+        .getByText('Choose an account')
+        .waitFor({ timeout: 15000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    }
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Raw and brotli bytes of build files, brotli exactly as the devserver sends it. */
+async function sizeOfFiles(files: string[]): Promise<JsSize> {
   let rawBytes = 0;
-  let gzipBytes = 0;
+  let brotliBytes = 0;
   for (const file of files) {
     const bytes = fs.readFileSync(file);
     rawBytes += bytes.length;
-    gzipBytes += zlib.gzipSync(bytes, GZIP_OPTIONS).length;
+    brotliBytes += (await compressFile(bytes, 'br')).length;
   }
-  return { files: files.length, rawBytes, gzipBytes };
+  return { files: files.length, rawBytes, brotliBytes };
 }
 
 function jsFiles(folder: string): string[] {
@@ -71,64 +156,75 @@ function jsFiles(folder: string): string[] {
     .sort();
 }
 
-/** One load in a new context (empty cache) at a CPU slow-down of `rate`. */
-async function coldLoad(browser: Browser, url: string, rate: number): Promise<FirstText> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    if (rate !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    }
-    await page.addInitScript(FIRST_TEXT);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('!!window.benchFirstText', null, { timeout: 60000, polling: 200 });
-    return (await page.evaluate('window.benchFirstText')) as FirstText;
-  } finally {
-    await context.close();
-  }
-}
+const median = (values: number[]) =>
+  nearestRank(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+const p90 = (values: number[]) =>
+  nearestRank(
+    [...values].sort((a, b) => a - b),
+    0.9,
+  );
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-export async function benchFirstScreen({ loads = 10 } = {}) {
-  const root = path.join(ROOT, WEB_ROOT);
+export async function benchTarget(target: Target, { loads = 10 } = {}) {
+  const root = path.join(ROOT, target.webRoot);
   const setup = {
-    webRoot: WEB_ROOT,
-    buildHint: 'npm run export:web',
+    webRoot: target.webRoot,
+    buildHint: target.name === 'app' ? 'npm run export:web' : 'npm run bench',
     chromiumArgs: QUIET_CHROMIUM,
     server: { log: () => undefined },
   };
   return withBench(setup, async ({ url, browser }) => {
     // Once unmeasured, so the devserver has compressed the files before the timed loads.
-    const first = await coldLoad(browser, url, 1);
-    const firstText = [];
+    const first = await coldLoad(browser, url, target, 1);
+    const interactive = [];
+    const clicks = { asked: 0, answered: 0 };
     for (const rate of THROTTLING) {
       const times: number[] = [];
-      for (let load = 0; load < loads; load += 1)
-        times.push((await coldLoad(browser, url, rate)).at);
-      firstText.push({
+      const drawn: number[] = [];
+      for (let n = 0; n < loads; n += 1) {
+        const load = await coldLoad(browser, url, target, rate);
+        times.push(load.at);
+        drawn.push(load.drawnAt);
+        if (load.clickAnswered !== undefined) {
+          clicks.asked += 1;
+          if (load.clickAnswered) clicks.answered += 1;
+        }
+      }
+      interactive.push({
         cpuSlowdown: rate,
         loads,
         medianMs: round1(median(times)),
+        p90Ms: round1(p90(times)),
+        drawnMedianMs: round1(median(drawn)),
         timesMs: times.map(round1),
       });
     }
+    const sent = first.scripts.reduce((sum, s) => sum + s.sent, 0);
     return {
       chromium: browser.version(),
-      text: first.text,
       firstScreenJs: {
-        ...sizeOf(first.scripts.map((file) => path.join(root, decodeURIComponent(file)))),
-        names: first.scripts,
+        ...(await sizeOfFiles(
+          first.scripts.map((s) => path.join(root, decodeURIComponent(s.name))),
+        )),
+        sentBytes: sent,
+        names: first.scripts.map((s) => s.name),
       },
-      totalJs: sizeOf(jsFiles(root)),
-      firstText,
+      totalJs: await sizeOfFiles(jsFiles(root)),
+      interactive,
+      clicks,
     };
   });
+}
+
+export type TargetFigures = Awaited<ReturnType<typeof benchTarget>>;
+
+/** The app and the bare app, one after the other, with the same settings. */
+export async function benchFirstScreen({ loads = 10 } = {}) {
+  const app = await benchTarget(APP, { loads });
+  const bare = await benchTarget(BARE, { loads });
+  return { app, bare };
 }
 
 export type FirstScreenFigures = Awaited<ReturnType<typeof benchFirstScreen>>;

@@ -1,10 +1,12 @@
 /**
  * Every benchmark in one run (not a test: it prints figures and exits 0 whatever they are):
- * exports the web build and the rooms probe once, runs the frame-time benchmarks one after
- * another, measures the first screen, and prints one markdown table with the budget verdict.
+ * exports the web build, the rooms probe and the bare Expo app in bench/ (installing its packages
+ * with `npm ci` when they are missing) once, measures the first screen of the app and of the bare
+ * app, the deck and the feed at 1× and 4× CPU throttling, the lazy screen groups' first opens and
+ * the other frame-time benchmarks, and prints markdown tables with the goals' verdicts.
  * Usage: npm run bench [-- --skip-build] [-- --doc]
- *   --skip-build  use dist/ and dist-probes/rooms/ as they are
- *   --doc         also write the table into docs/performance.md, between its bench markers
+ *   --skip-build  use dist/, dist-probes/rooms/ and bench/dist/ as they are
+ *   --doc         also write the tables into docs/performance.md, between its bench markers
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,13 +18,20 @@ import { benchChatList } from './bench-chat-list';
 import { benchDeck } from './bench-deck';
 import { benchFeed } from './bench-feed';
 import { type FirstScreenFigures, type JsSize, benchFirstScreen } from './bench-first-screen';
+import { type LazyFigures, benchLazy } from './bench-lazy';
 import { benchPartyGrid } from './bench-party-grid';
 import { benchProfile } from './bench-profile';
 import { benchRoomStream } from './bench-room-stream';
 import { ROOT } from './benchKit';
 
-/** The first screen may cost no more than this. */
-const BUDGET = { firstScreenGzipBytes: 595_000, firstTextAt4xMs: 1900 };
+/** What the app aims at; the bench prints each verdict and never fails on one. */
+const GOALS = {
+  interactiveAt4xRatio: 2,
+  firstScreenBrotliRatio: 3,
+  lazyOverWarmMs: 100,
+  largestChunkRawBytes: 400_000,
+  droppedShareAt4x: 0.05,
+};
 
 const DOC = path.join(ROOT, 'docs', 'performance.md');
 const BEGIN = '<!-- bench:begin -->';
@@ -39,33 +48,22 @@ interface Bench {
   run: () => Promise<Row[]>;
 }
 
+interface Frames {
+  name: string;
+  size: string;
+  cpuSlowdown: number;
+  p95Ms: number;
+  p99Ms: number;
+  droppedShare: number;
+}
+
 const ms = (value: number) =>
   `${value.toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} ms`;
 const p95 = (value: number) => `p95 ${ms(value)}`;
+const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
+const ratio = (app: number, bare: number) => `${(app / bare).toFixed(2)}×`;
 
 const BENCHES: Bench[] = [
-  {
-    name: 'deck',
-    run: async () => {
-      const f = await benchDeck();
-      return [
-        {
-          name: 'Explore deck, swipes',
-          size: `${f.people} people, ${f.swipes} swipes`,
-          result: p95(f.p95Ms),
-        },
-      ];
-    },
-  },
-  {
-    name: 'feed',
-    run: async () => {
-      const f = await benchFeed();
-      return [
-        { name: 'Square feed, scroll', size: `${f.moments} moments`, result: p95(f.p95FrameMs) },
-      ];
-    },
-  },
   {
     name: 'party grid',
     run: async () => {
@@ -125,58 +123,172 @@ const BENCHES: Bench[] = [
 ];
 
 const kb = (bytes: number) => `${Math.round(bytes / 1000).toLocaleString('en-US')} KB`;
-const jsSize = ({ rawBytes, gzipBytes }: JsSize) => `${kb(rawBytes)} raw, ${kb(gzipBytes)} gzip`;
-const files = (count: number) => `${count} JS file${count === 1 ? '' : 's'}`;
-
-function webRows(figures: FirstScreenFigures): Row[] {
-  return [
-    {
-      name: 'First-screen JS',
-      size: files(figures.firstScreenJs.files),
-      result: jsSize(figures.firstScreenJs),
-    },
-    {
-      name: 'All JS of the build',
-      size: files(figures.totalJs.files),
-      result: jsSize(figures.totalJs),
-    },
-    ...figures.firstText.map(({ cpuSlowdown, loads, medianMs }) => ({
-      name: `First text, ${cpuSlowdown}× CPU throttling`,
-      size: `${loads} cold loads`,
-      result: `median ${ms(medianMs)}`,
-    })),
-  ];
-}
-
-function budgetLines(figures: FirstScreenFigures): string[] {
-  const verdict = (ok: boolean) => (ok ? '**pass**' : '**FAIL**');
-  const gzip = figures.firstScreenJs.gzipBytes;
-  const at4 = figures.firstText.find((f) => f.cpuSlowdown === 4)!.medianMs;
-  return [
-    `- First-screen JS ≤ ${kb(BUDGET.firstScreenGzipBytes)} gzip: ${kb(gzip)} — ${verdict(gzip <= BUDGET.firstScreenGzipBytes)}`,
-    `- First text at 4× CPU throttling ≤ ${(BUDGET.firstTextAt4xMs / 1000).toFixed(1)} s: ${(at4 / 1000).toFixed(2)} s — ${verdict(at4 <= BUDGET.firstTextAt4xMs)}`,
-  ];
-}
 
 /** A markdown table with its columns padded, as the formatter leaves one. */
-function table(rows: Row[]): string[] {
-  const body = [
-    ['Benchmark', 'Size', 'Result'],
-    ...rows.map((r) => [r.name, r.size, r.result]),
-  ].map((row) => row.map((cell) => cell.replace(/\|/g, '\\|')));
+function table(head: string[], rows: string[][]): string[] {
+  const body = [head, ...rows].map((row) => row.map((cell) => cell.replace(/\|/g, '\\|')));
   const widths = body[0].map((_, column) => Math.max(3, ...body.map((row) => row[column].length)));
   const line = (row: string[]) => `| ${row.map((cell, n) => cell.padEnd(widths[n])).join(' | ')} |`;
   return [line(body[0]), line(widths.map((w) => '-'.repeat(w))), ...body.slice(1).map(line)];
 }
 
+function firstScreenTable({ app, bare }: FirstScreenFigures): string[] {
+  const size = (label: string, pick: (f: FirstScreenFigures['app']) => JsSize) => [
+    [
+      `${label}, raw`,
+      kb(pick(app).rawBytes),
+      kb(pick(bare).rawBytes),
+      ratio(pick(app).rawBytes, pick(bare).rawBytes),
+    ],
+    [
+      `${label}, brotli`,
+      kb(pick(app).brotliBytes),
+      kb(pick(bare).brotliBytes),
+      ratio(pick(app).brotliBytes, pick(bare).brotliBytes),
+    ],
+  ];
+  const rows = [
+    ...size(
+      `First-screen JS (${app.firstScreenJs.files} / ${bare.firstScreenJs.files} files)`,
+      (f) => f.firstScreenJs,
+    ),
+    ...size(
+      `All JS of the build (${app.totalJs.files} / ${bare.totalJs.files} files)`,
+      (f) => f.totalJs,
+    ),
+  ];
+  for (const at of app.interactive) {
+    const b = bare.interactive.find((x) => x.cpuSlowdown === at.cpuSlowdown)!;
+    rows.push([
+      `Interactive, ${at.cpuSlowdown}×, median of ${at.loads}`,
+      ms(at.medianMs),
+      ms(b.medianMs),
+      ratio(at.medianMs, b.medianMs),
+    ]);
+    rows.push([
+      `Interactive, ${at.cpuSlowdown}×, p90`,
+      ms(at.p90Ms),
+      ms(b.p90Ms),
+      ratio(at.p90Ms, b.p90Ms),
+    ]);
+  }
+  return table(['First screen', 'App', 'Bare Expo app', 'App ÷ bare'], rows);
+}
+
+function framesTable(frames: Frames[]): string[] {
+  return table(
+    ['Frames', 'Size', 'CPU', 'p95 gap', 'p99 gap', 'Dropped'],
+    frames.map((f) => [
+      f.name,
+      f.size,
+      `${f.cpuSlowdown}×`,
+      ms(f.p95Ms),
+      ms(f.p99Ms),
+      pct(f.droppedShare),
+    ]),
+  );
+}
+
+function lazyTable(lazy: LazyFigures): string[] {
+  const rows = lazy.flatMap(({ cpuSlowdown, opens }) =>
+    opens.map((o) => [
+      o.group,
+      o.screen,
+      `${cpuSlowdown}×`,
+      ms(o.coldMs),
+      ms(o.warmMs),
+      ms(o.coldMs - o.warmMs),
+    ]),
+  );
+  return table(
+    ['Lazy group, tap to first text', 'Screen', 'CPU', 'First open', 'Warm open', 'Over warm'],
+    rows,
+  );
+}
+
+/** The largest JS file of the build other than the entry, raw. */
+function largestChunk(): { name: string; bytes: number } {
+  const folder = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+  let largest = { name: '-', bytes: 0 };
+  for (const name of fs.readdirSync(folder)) {
+    if (!name.endsWith('.js') || name.startsWith('index-')) continue;
+    const bytes = fs.statSync(path.join(folder, name)).size;
+    if (bytes > largest.bytes) largest = { name: name.replace(/-[0-9a-f]{32}\.js$/, ''), bytes };
+  }
+  return largest;
+}
+
+function goalLines(
+  web: FirstScreenFigures | null,
+  frames: Frames[],
+  lazy: LazyFigures | null,
+): string[] {
+  const verdict = (ok: boolean) => (ok ? '**met**' : '**not met**');
+  const lines: string[] = [];
+  if (web) {
+    const at4 = (f: FirstScreenFigures['app']) =>
+      f.interactive.find((x) => x.cpuSlowdown === 4)!.medianMs;
+    const r = at4(web.app) / at4(web.bare);
+    lines.push(
+      `- Interactive welcome screen at 4× ≤ ${GOALS.interactiveAt4xRatio}× the bare app: ${r.toFixed(2)}× — ${verdict(r <= GOALS.interactiveAt4xRatio)}`,
+    );
+    const b = web.app.firstScreenJs.brotliBytes / web.bare.firstScreenJs.brotliBytes;
+    lines.push(
+      `- First-screen JS, brotli ≤ ${GOALS.firstScreenBrotliRatio}× the bare app: ${b.toFixed(2)}× — ${verdict(b <= GOALS.firstScreenBrotliRatio)}`,
+    );
+    const clicks = web.app.clicks;
+    lines.push(
+      `- A click at the interactive moment opens the account chooser: ${clicks.answered} of ${clicks.asked} loads`,
+    );
+  }
+  if (lazy) {
+    const worst = Math.max(...lazy.flatMap((l) => l.opens.map((o) => o.coldMs - o.warmMs)));
+    lines.push(
+      `- Lazy first open ≤ ${GOALS.lazyOverWarmMs} ms over a warm open: worst ${ms(worst)} — ${verdict(worst <= GOALS.lazyOverWarmMs)}`,
+    );
+  }
+  const chunk = largestChunk();
+  lines.push(
+    `- No chunk but the entry above ${kb(GOALS.largestChunkRawBytes)} raw: largest is ${chunk.name}, ${kb(chunk.bytes)} — ${verdict(chunk.bytes <= GOALS.largestChunkRawBytes)}`,
+  );
+  for (const f of frames.filter((x) => x.cpuSlowdown === 4)) {
+    lines.push(
+      `- ${f.name} at 4× drops ≤ ${pct(GOALS.droppedShareAt4x)} of frames: ${pct(f.droppedShare)} — ${verdict(f.droppedShare <= GOALS.droppedShareAt4x)}`,
+    );
+  }
+  return lines;
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  try {
+    execFileSync(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'pipe' });
+  } catch (error) {
+    const failed = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(failed.stdout ?? '');
+    process.stderr.write(failed.stderr ?? '');
+    throw new Error(`${command} ${args.join(' ')} in ${path.relative(ROOT, cwd) || '.'} failed`);
+  }
+}
+
+/** The bare app's own packages, from its lock file, when they are not there yet. */
+function installBare(): void {
+  const bench = path.join(ROOT, 'bench');
+  if (fs.existsSync(path.join(bench, 'node_modules', 'expo', 'package.json'))) return;
+  const started = Date.now();
+  run('npm', ['ci', '--no-audit', '--no-fund'], bench);
+  console.error(`installed bench/ in ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
 function exportBuilds(): void {
-  // The web build is exported exactly as `npm test` and `npm start` export it.
-  const builds: [string, string[], Record<string, string>][] = [
-    ['dist', ['npm', 'run', 'export:web'], {}],
+  // Each build is exported exactly as `npm test` and `npm start` export the web build.
+  const builds: [string, string, string[], Record<string, string>][] = [
+    ['dist', ROOT, ['run', 'export:web'], {}],
     [
       'dist-probes/rooms',
+      ROOT,
       [
-        'npx',
+        'exec',
+        '--',
         'expo',
         'export',
         '--platform',
@@ -187,21 +299,11 @@ function exportBuilds(): void {
       ],
       { TESSAL_E2E_PROBE: 'rooms' },
     ],
+    ['bench/dist', path.join(ROOT, 'bench'), ['run', 'export:web'], {}],
   ];
-  for (const [output, [command, ...args], env] of builds) {
+  for (const [output, cwd, args, env] of builds) {
     const started = Date.now();
-    try {
-      execFileSync(command, args, {
-        cwd: ROOT,
-        env: { ...process.env, ...env },
-        stdio: 'pipe',
-      });
-    } catch (error) {
-      const failed = error as { stdout?: Buffer; stderr?: Buffer };
-      process.stderr.write(failed.stdout ?? '');
-      process.stderr.write(failed.stderr ?? '');
-      throw new Error(`exporting ${output} failed`);
-    }
+    run('npm', args, cwd, env);
     console.error(`exported ${output} in ${Math.round((Date.now() - started) / 1000)} s`);
   }
 }
@@ -212,47 +314,71 @@ function writeDoc(block: string): void {
   const end = doc.indexOf(END);
   if (begin < 0 || end < begin) throw new Error(`${DOC} lacks the ${BEGIN} … ${END} markers`);
   fs.writeFileSync(DOC, `${doc.slice(0, begin + BEGIN.length)}\n\n${block}\n\n${doc.slice(end)}`);
-  console.error(`wrote the table into ${path.relative(ROOT, DOC)}`);
+  console.error(`wrote the tables into ${path.relative(ROOT, DOC)}`);
 }
 
 async function main(): Promise<number> {
   const started = Date.now();
+  installBare();
   if (!process.argv.includes('--skip-build')) exportBuilds();
-  const rows: Row[] = [];
   let failures = 0;
-  for (const bench of BENCHES) {
+  const attempt = async <T>(name: string, measure: () => Promise<T>): Promise<T | null> => {
     const at = Date.now();
     try {
-      rows.push(...(await bench.run()));
-      console.error(`${bench.name}: ${Math.round((Date.now() - at) / 1000)} s`);
+      const result = await measure();
+      console.error(`${name}: ${Math.round((Date.now() - at) / 1000)} s`);
+      return result;
     } catch (error) {
       failures += 1;
-      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      rows.push({ name: bench.name, size: '', result: `failed: ${reason}` });
-      console.error(`${bench.name} failed:`, error);
+      console.error(`${name} failed:`, error);
+      return null;
     }
+  };
+
+  const web = await attempt('first screen', () => benchFirstScreen());
+  const frames: Frames[] = [];
+  const failed: Row[] = [];
+  for (const rate of [1, 4]) {
+    const deck = await attempt(`deck ${rate}×`, () => benchDeck({ rate }));
+    if (deck)
+      frames.push({
+        name: 'Explore deck, swipes',
+        size: `${deck.people} people, ${deck.swipes} swipes`,
+        ...deck,
+      });
+    else failed.push({ name: `Explore deck ${rate}×`, size: '', result: 'failed' });
+    const feed = await attempt(`feed ${rate}×`, () => benchFeed({ rate }));
+    if (feed)
+      frames.push({ name: 'Square feed, scroll', size: `${feed.moments} moments`, ...feed });
+    else failed.push({ name: `Square feed ${rate}×`, size: '', result: 'failed' });
   }
-  let web: FirstScreenFigures | null = null;
-  try {
-    web = await benchFirstScreen();
-    rows.push(...webRows(web));
-  } catch (error) {
-    failures += 1;
-    rows.push({ name: 'first screen', size: '', result: 'failed' });
-    console.error('first screen failed:', error);
+  const lazy = await attempt('lazy opens', () => benchLazy());
+  const rows: Row[] = [...failed];
+  for (const bench of BENCHES) {
+    const result = await attempt(bench.name, bench.run);
+    rows.push(...(result ?? [{ name: bench.name, size: '', result: 'failed' }]));
   }
 
   const cpus = os.cpus();
   const block = [
     `Measured ${new Date().toISOString().slice(0, 10)} on ${os.availableParallelism()} CPUs` +
-      ` (${cpus[0]?.model.trim() ?? 'unknown'}), Chromium ${web?.chromium ?? '?'},` +
-      ` Node ${process.version}; the first text is "${web?.text ?? '?'}".`,
+      ` (${cpus[0]?.model.trim() ?? 'unknown'}), Chromium ${web?.app.chromium ?? '?'},` +
+      ` Node ${process.version}. KB are 1,000 bytes; brotli as the devserver sends it.`,
     '',
-    ...table(rows),
+    ...(web ? firstScreenTable(web) : ['First screen: failed']),
     '',
-    'Budget:',
+    ...framesTable(frames),
     '',
-    ...(web ? budgetLines(web) : ['- not measured']),
+    ...(lazy ? lazyTable(lazy) : ['Lazy groups: failed']),
+    '',
+    ...table(
+      ['Other benchmarks', 'Size', 'Result'],
+      rows.map((r) => [r.name, r.size, r.result]),
+    ),
+    '',
+    'Goals:',
+    '',
+    ...goalLines(web, frames, lazy),
   ].join('\n');
   console.log(block);
   if (process.argv.includes('--doc')) writeDoc(block);

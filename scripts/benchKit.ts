@@ -152,3 +152,28 @@ export function frameFigures(gaps: number[], percentile: Percentile = atShare) {
     maxMs: round1(sorted[sorted.length - 1] ?? 0),
   };
 }
+
+const FRAME_MS = 1000 / 60;
+
+/**
+ * p95 and p99 frame gap and the share of frames dropped: a gap over one 60 Hz frame counts as
+ * gap ÷ 16.7 − 1 frames lost, against the frames the same time would have held.
+ */
+export function dropFigures(gaps: number[]) {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const lost = gaps.reduce((sum, gap) => sum + Math.max(0, gap / FRAME_MS - 1), 0);
+  const total = gaps.reduce((sum, gap) => sum + gap, 0) / FRAME_MS;
+  return {
+    frames: sorted.length,
+    p95Ms: round1(nearestRank(sorted, 0.95)),
+    p99Ms: round1(nearestRank(sorted, 0.99)),
+    droppedShare: total ? Number((lost / total).toFixed(4)) : 0,
+  };
+}
+
+/** Slows the page's CPU by `rate` through the DevTools protocol (1: as it is). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

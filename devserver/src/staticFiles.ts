@@ -21,7 +21,7 @@ const brotli = promisify(zlib.brotliCompress);
 export const GZIP_OPTIONS: zlib.ZlibOptions = { level: 9 };
 
 /** Brotli quality 9: close to the best in well under a second for a 4 MB bundle (11 takes ~9 s). */
-function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+export function compressFile(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
   if (encoding === 'gzip') return gzip(bytes, GZIP_OPTIONS);
   return brotli(bytes, {
     params: {
@@ -106,7 +106,7 @@ function encodedBody(body: Body, encoding: Encoding): Promise<Buffer | null> {
   let pending = body.encoded.get(encoding);
   if (!pending) {
     // A body that does not shrink, or fails to compress, goes out plain.
-    pending = compress(body.bytes, encoding).then(
+    pending = compressFile(body.bytes, encoding).then(
       (out) => (out.length < body.bytes.length ? out : null),
       () => null,
     );

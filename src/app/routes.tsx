@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadingNext } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
 import { isPathRoute } from './pathRoutes';
 import { withSession } from './sessionGate';
@@ -76,20 +76,26 @@ const videoPreview = () => import('./screenGroups/videoPreview');
 const settingsGroup = () => import('./screenGroups/settings');
 const devtools = () => import('./screenGroups/devtools');
 
-/** The screen of every route. The launch and welcome screens are part of the first load. */
+const HomeTabs = lazyScreen(() => home().then((m) => m.TabNavigator));
+const IMScreen = lazyScreen(() => chat().then((m) => m.IMScreen));
+
+/**
+ * The screen of every route. The launch and welcome screens are part of the first load; once the
+ * welcome screen is idle it loads Home, where signing in leads, and Home then loads the chat.
+ */
 const screenOf: Record<RouteName, ScreenComponent> = {
   SplashScreen,
-  Login: TessLoginOption,
+  Login: preloadingNext(TessLoginOption, [HomeTabs]),
   TessLogin: lazyScreen(() => phoneSignIn().then((m) => m.TessLogin)),
   VerifyCode: lazyScreen(() => phoneSignIn().then((m) => m.VerifyCode)),
   OnBroadingScreen: lazyScreen(() => onboarding().then((m) => m.OnBroadingScreen)),
   UserInfoCollection: lazyScreen(() => onboarding().then((m) => m.UserInfoCollection)),
   UserInfoEdit: lazyScreen(() => editors().then((m) => m.UserInfoEdit)),
-  Home: lazyScreen(() => home().then((m) => m.TabNavigator)),
+  Home: preloadingNext(HomeTabs, [IMScreen]),
   UserInfoScreen: lazyScreen(() => profiles().then((m) => m.UserInfoScreen)),
   NewFollower: lazyScreen(() => profiles().then((m) => m.NewFollower)),
   Chat: lazyScreen(() => chat().then((m) => m.ChatScreen)),
-  IMScreen: lazyScreen(() => chat().then((m) => m.IMScreen)),
+  IMScreen,
   NotificationScreen: lazyScreen(() => chat().then((m) => m.NotificationScreen)),
   PartyTab: lazyScreen(() => rooms().then((m) => m.PartyTabScreen)),
   CreatePartyScreen: lazyScreen(() => rooms().then((m) => m.CreatePartyScreen)),
