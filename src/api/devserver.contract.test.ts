@@ -169,10 +169,9 @@ describe('the app clients against the devserver', () => {
     const env = server.backend.options.settings.env;
     const userSig = await devserverUserSigProvider.sign(`${env}_${mia.userUuid}`);
     expect(() => server.backend.hub!.verify(`${env}_${mia.userUuid}`, userSig)).not.toThrow();
-    await expect(devserverUserSigProvider.sign(`${env}_${LEO_UUID}`)).rejects.toMatchObject({
-      code: 403,
-      message: expect.stringContaining('signed-in user'),
-    });
+    await expect(devserverUserSigProvider.sign(`${env}_${LEO_UUID}`)).rejects.toThrow(
+      'userID must be the signed-in user',
+    );
   });
 
   it('walks a party from the Party page to the seats and back', async () => {
