@@ -46,7 +46,6 @@ jest.mock('@/platform/pushTokens', () => require('./src/platform/pushTokens/fake
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
 // No devserver issues chat signatures under Jest; the fake cloud checks none.
 jest.mock('@/im/services/devserverUserSig', () => ({
-  userSigUrl: () => 'http://devserver.invalid/im/usersig',
   devserverUserSigProvider: { sign: async (imUserId: string) => `test-sig-${imUserId}` },
 }));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).

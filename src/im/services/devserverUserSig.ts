@@ -11,7 +11,7 @@ import { encryptToken } from '@/app/tokenCipher';
 import type { UserSigProvider } from './userSig';
 
 /** Where the devserver issues chat signatures to the signed-in session. */
-export function userSigUrl(): string {
+function userSigUrl(): string {
   return `${settings.devserverUrl.replace(/\/$/, '')}/im/usersig`;
 }
 

@@ -64,7 +64,7 @@ export const deviceUserSigProvider: UserSigProvider = {
 };
 
 /** The signer the settings choose: the devserver's unless the device is to sign. */
-export function settingsUserSigProvider(): UserSigProvider {
+function settingsUserSigProvider(): UserSigProvider {
   return settings.im.signing === 'device' ? deviceUserSigProvider : devserverUserSigProvider;
 }
 
