@@ -44,6 +44,10 @@ jest.mock('@/platform/voiceRoomEngine', () => require('./src/platform/voiceRoomE
 jest.mock('@/platform/pushTokens', () => require('./src/platform/pushTokens/fake'));
 // Chat clients share the fake's in-memory cloud under Jest.
 jest.mock('@/platform/chat', () => require('./src/platform/chat/fake'));
+// No devserver issues chat signatures under Jest; the fake cloud checks none.
+jest.mock('@/im/services/devserverUserSig', () => ({
+  devserverUserSigProvider: { sign: async (imUserId: string) => `test-sig-${imUserId}` },
+}));
 // Session tokens are kept in AsyncStorage under Jest, as on the web (no keychain here).
 jest.mock('@/platform/secureStore', () => require('./src/platform/secureStore/local.ts'));
 

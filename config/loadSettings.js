@@ -102,6 +102,25 @@ function followDevserver(settings, url) {
   return moveOrigin(settings, new URL(settings.devserverUrl).origin, new URL(url).origin);
 }
 
+const CHAT_SIGNING = ['devserver', 'device'];
+
+/**
+ * What is wrong with how chat user signatures are made: the chat secret goes into the app only
+ * when the device signs; otherwise the devserver keeps it and issues signatures.
+ */
+function chatSigningProblem(settings) {
+  const im = isObject(settings.im) ? settings.im : {};
+  if (!CHAT_SIGNING.includes(im.signing)) {
+    return `im.signing must be "devserver" or "device", not ${JSON.stringify(im.signing)}`;
+  }
+  const hasSecret = im.secret !== undefined && im.secret !== null && im.secret !== '';
+  if (im.signing === 'device' && !hasSecret) return 'im.signing "device" needs im.secret';
+  if (im.signing !== 'device' && hasSecret) {
+    return 'im.secret ships in the app only with im.signing "device"; leave it out';
+  }
+  return undefined;
+}
+
 /**
  * The app build's settings. A build for an environment other than the local one takes nothing
  * of the local development values: it fails, naming what its deployment file lacks.
@@ -110,6 +129,8 @@ function followDevserver(settings, url) {
 function loadBuildSettings(env = process.env) {
   const settings = loadSettings(env);
   const local = readJson(path.join(__dirname, 'settings.local.json'));
+  const signing = chatSigningProblem(settings);
+  if (signing) throw new Error(`Build settings: ${signing}`);
   if (settings.env === local.env) return followDevserver(settings, env.TESSAL_DEVSERVER_URL);
   const deployment = env.TESSAL_SETTINGS_FILE
     ? readJson(path.resolve(env.TESSAL_SETTINGS_FILE))

@@ -28,7 +28,9 @@ const complete = () => {
     devserverUrl: _url,
     ...rest
   } = deploymentOf(local) as Record<string, unknown>;
-  return rest as Record<string, Record<string, unknown>>;
+  const full = rest as Record<string, Record<string, unknown>>;
+  full.im.signing = 'devserver';
+  return full;
 };
 
 let dir: string;
@@ -89,6 +91,27 @@ describe('build settings', () => {
       message = (error as Error).message;
     }
     expect(message.split(': ').at(-1)).toBe('baseUrls.collector.uat, secrets.timePlaceholderToken');
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp | null]>([
+    ['devserver signing without a secret', { signing: 'devserver' }, null],
+    ['device signing with its secret', { signing: 'device', secret: 'deployment-secret' }, null],
+    ['device signing without a secret', { signing: 'device' }, /"device" needs im\.secret/],
+    [
+      'a secret beside devserver signing',
+      { signing: 'devserver', secret: 'deployment-secret' },
+      /im\.secret ships in the app only with im\.signing "device"/,
+    ],
+    ['no signing named', { signing: '' }, /im\.signing must be "devserver" or "device"/],
+  ])('chat signing: %s', (_case, im, refusal) => {
+    const full = complete();
+    full.im = { ...full.im, ...im };
+    for (const env of [{}, { TESSAL_ENV: 'prod' }]) {
+      const build = () =>
+        loadBuildSettings({ ...env, TESSAL_SETTINGS_FILE: file('signing.json', full) });
+      if (refusal) expect(build).toThrow(refusal);
+      else expect(build).not.toThrow();
+    }
   });
 
   it('the app config refuses a prod export without the deployment file', () => {

@@ -1,21 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 export interface DevSettings {
   env: string;
   devserverUrl: string;
   baseUrls: Record<string, Record<string, string>>;
   secrets: { tokenCipherPassword: string; timePlaceholderToken: string };
-  /** Chat application id and the secret user signatures are checked with. */
-  im?: { appId: number; secret: string };
+  im?: ChatHubSettings;
   /** Origins besides its own storage whose media addresses may be stored. */
   mediaOrigins?: string[];
 }
 
-/** The same settings the app is built with. */
+export interface ChatHubSettings {
+  /** Chat application id (the app's). */
+  appId: number;
+  /** The secret user signatures are made and checked with; the devserver's own. */
+  secret: string;
+  /** A socket quiet this long is pinged (default 30 s). */
+  pingIntervalMs?: number;
+  /** A ping unanswered this long cuts the socket (default 10 s). */
+  pongTimeoutMs?: number;
+  /** Bytes a socket may leave unsent before it is cut (default 1 MB). */
+  maxBufferedBytes?: number;
+}
+
+/** The devserver's own settings, kept out of the app's: the chat signing secret. */
+const OWN_SETTINGS = path.join(__dirname, '..', 'settings.local.json');
+
+/** The same settings the app is built with, and the devserver's own secrets over them. */
 export function loadDevSettings(): DevSettings {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { loadSettings } = require('../../config/loadSettings') as {
+  const { loadSettings, deepMerge } = require('../../config/loadSettings') as {
     loadSettings: () => DevSettings;
+    deepMerge: (base: object, over: object) => DevSettings;
   };
-  return loadSettings();
+  return deepMerge(loadSettings(), JSON.parse(fs.readFileSync(OWN_SETTINGS, 'utf8')));
 }
 
 /**

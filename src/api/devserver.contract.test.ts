@@ -162,6 +162,18 @@ describe('the app clients against the devserver', () => {
     expect(other.bio).toBe('Updated bio');
   });
 
+  it("gets the signed-in user's chat signature from the devserver, and no one else's", async () => {
+    const { devserverUserSigProvider } = jest.requireActual<
+      typeof import('@/im/services/devserverUserSig')
+    >('@/im/services/devserverUserSig');
+    const env = server.backend.options.settings.env;
+    const userSig = await devserverUserSigProvider.sign(`${env}_${mia.userUuid}`);
+    expect(() => server.backend.hub!.verify(`${env}_${mia.userUuid}`, userSig)).not.toThrow();
+    await expect(devserverUserSigProvider.sign(`${env}_${LEO_UUID}`)).rejects.toThrow(
+      'userID must be the signed-in user',
+    );
+  });
+
   it('walks a party from the Party page to the seats and back', async () => {
     const party = api.TessalPartyApiFactory();
     const service = api.TessalServiceApiFactory();

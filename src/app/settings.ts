@@ -39,10 +39,11 @@ export interface AppSettings {
   /** Voice messages: how long a stopped recording waits for its transcript before it is sent. */
   voiceMessages: { transcriptWaitMs: number };
   /**
-   * Chat SDK application id, the secret user signatures are made with (empty: nothing is signed)
+   * Chat SDK application id, who makes the user signatures ("devserver": the devserver issues
+   * them to the signed-in session; "device": the app signs with `secret`, which it then ships)
    * and the chat hub's address (empty: the devserver's /im/hub).
    */
-  im: { appId: number; secret: string; hubUrl: string };
+  im: { appId: number; signing: ChatSigning; secret?: string; hubUrl: string };
   /** Over-the-air update service account, one record per platform. */
   hotUpdate: Record<'android' | 'ios', { appId: number; appKey: string }>;
   /** Defaults of the legacy voice-room engine settings; `gameHost` is its game server. */
@@ -85,6 +86,9 @@ export interface AppSettings {
     androidSharePicture: string;
   };
 }
+
+/** Who makes chat user signatures. */
+export type ChatSigning = 'devserver' | 'device';
 
 /** Languages the update dialog has caption pictures for. */
 export type UpdateDialogLanguage = 'en' | 'zh' | 'zh-tw' | 'ja';

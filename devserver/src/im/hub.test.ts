@@ -142,22 +142,97 @@ describe('chat hub', () => {
 
   describe('login', () => {
     const now = Math.floor(Date.now() / 1000);
-    const cases: [string, () => string, number][] = [
-      ['another secret', () => sign(imId('mia'), { secret: 'not-the-secret' }), 70003],
-      ['another user', () => sign(imId('leo')), 70013],
-      ['another app id', () => sign(imId('mia'), { appId: APP_ID + 1 }), 70003],
-      ['an expired one', () => sign(imId('mia'), { time: now - 7200, expire: 3600 }), 70001],
-      ['garbage', () => 'not-a-signature', 70003],
+    const otherEnv = () => `${settings.env === 'prod' ? 'sit' : 'prod'}_${demo('mia').uuid}`;
+    const cases: {
+      name: string;
+      userSig: () => string;
+      code: number;
+      says: RegExp;
+      userID?: () => string;
+    }[] = [
+      {
+        name: 'another secret',
+        userSig: () => sign(imId('mia'), { secret: 'x' }),
+        code: 70003,
+        says: /match/,
+      },
+      { name: 'another user', userSig: () => sign(imId('leo')), code: 70013, says: /another user/ },
+      {
+        name: 'another app id',
+        userSig: () => sign(imId('mia'), { appId: APP_ID + 1 }),
+        code: 70003,
+        says: /application/,
+      },
+      {
+        name: 'an expired one',
+        userSig: () => sign(imId('mia'), { time: now - 7200, expire: 3600 }),
+        code: 70001,
+        says: /expired/,
+      },
+      { name: 'garbage', userSig: () => 'not-a-signature', code: 70003, says: /malformed/ },
+      {
+        name: 'a lifetime of 100 years',
+        userSig: () => sign(imId('mia'), { expire: 100 * 365 * 24 * 3600 }),
+        code: 70003,
+        says: /at most 604800 s/,
+      },
+      {
+        name: 'a day more than 7 days',
+        userSig: () => sign(imId('mia'), { expire: 8 * 86400 }),
+        code: 70003,
+        says: /at most 604800 s/,
+      },
+      {
+        name: "another environment's prefix",
+        userSig: () => sign(otherEnv()),
+        code: 70013,
+        says: /another environment/,
+        userID: otherEnv,
+      },
     ];
-    for (const [name, userSig, code] of cases) {
+    for (const { name, userSig, code, says, userID = () => imId('mia') } of cases) {
       it(`refuses a signature made with ${name}`, async () => {
         const client = await connect();
-        const reply = await client.call('login', { userID: imId('mia'), userSig: userSig() });
+        const reply = await client.call('login', { userID: userID(), userSig: userSig() });
         assert.equal(reply.error?.code, code);
+        assert.match(reply.error?.message ?? '', says);
         const after = await client.call('getConversationList');
         assert.equal(after.error?.code, 6014, 'a refused login leaves the session signed out');
       });
     }
+
+    it('issues a signature to a signed-in session for its own user only', async () => {
+      const issue = async (token: string, body: unknown) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/im/usersig',
+            headers: token ? appHeaders(token) : { 'content-type': 'application/json' },
+            payload: JSON.stringify(body),
+          })
+        ).json();
+      const { token } = app.backend.sessions.issue(demo('leo').uuid);
+      const refusals: [string, string, unknown, number, RegExp][] = [
+        ['no session', '', {}, 200001, /token missing/],
+        ['a forged session', 'not-a-token', {}, 200001, /token invalid/],
+        ["another user's id", token, { userID: imId('mia') }, 403, /signed-in user/],
+        ['another environment', token, { userID: otherEnv() }, 403, /signed-in user/],
+      ];
+      for (const [name, sent, body, code, message] of refusals) {
+        const reply = await issue(sent, body);
+        assert.equal(reply.code, code, name);
+        assert.match(reply.msg, message, name);
+        assert.equal(reply.data, null, name);
+      }
+      const issued = (await issue(token, { userID: imId('leo') })).data;
+      assert.equal(issued.userID, imId('leo'));
+      assert.ok(issued.expireS <= 7 * 86400);
+      const client = await connect();
+      const asMia = await client.call('login', { userID: imId('mia'), userSig: issued.userSig });
+      assert.equal(asMia.error?.code, 70013);
+      await client.ok('login', { userID: imId('leo'), userSig: issued.userSig });
+      assert.equal((await client.ok('getMyProfile')).userID, imId('leo'));
+    });
 
     it('accepts a valid signature, then reports ready and the seeded conversations', async () => {
       const client = await connect('mia');
@@ -478,15 +553,42 @@ describe('chat hub', () => {
       }
     });
 
-    it('a public group made by a user waits for approval', async () => {
+    it('only party groups admit anyone; outsiders of other groups read and post nothing', async () => {
       const mia = await connect('mia');
       const leo = await connect('leo');
       await mia.ok('createGroup', { type: 'Public', name: 'book-club', groupID: 'book-club' });
-      assert.equal(
-        (await leo.ok('joinGroup', { groupID: 'book-club' })).status,
-        'WaitAdminApproval',
+      await mia.ok('createGroup', { type: 'Private', name: 'family', groupID: 'family' });
+      await mia.ok('sendMessage', signal('family'));
+      const joins: [string, string, { status?: string; code?: number }][] = [
+        ['a party group', partyGroup(), { status: 'JoinedSuccess' }],
+        ['a public group', 'book-club', { status: 'WaitAdminApproval' }],
+        ['a private group', 'family', { code: 10007 }],
+      ];
+      for (const [name, groupID, want] of joins) {
+        const reply = await leo.call('joinGroup', { groupID });
+        assert.equal(reply.data?.status, want.status, name);
+        assert.equal(reply.error?.code, want.code, name);
+      }
+      for (const groupID of ['book-club', 'family']) {
+        const reads: [string, unknown][] = [
+          ['getGroupMemberList', { groupID }],
+          ['getGroupMemberProfile', { groupID, userIDList: [imId('mia')] }],
+          ['getMessageList', { conversationID: `GROUP${groupID}` }],
+          ['sendMessage', signal(groupID)],
+        ];
+        for (const [op, args] of reads) {
+          const reply = await leo.call(op, args);
+          assert.equal(reply.error?.code, 10007, `${op} in ${groupID}`);
+          assert.equal(reply.data, undefined, `${op} in ${groupID}`);
+        }
+      }
+      const ids = (list: { userID: string }[]) => list.map((member) => member.userID);
+      assert.deepEqual(
+        ids((await mia.ok('getGroupMemberList', { groupID: 'family' })).memberList),
+        [imId('mia')],
       );
-      assert.equal((await leo.call('sendMessage', signal('book-club'))).error?.code, 10007);
+      const party = await leo.ok('getGroupMemberList', { groupID: partyGroup() });
+      assert.deepEqual(ids(party.memberList), [imId('leo')]);
     });
 
     it('an id in use answers "already a member" to its members only', async () => {
@@ -651,5 +753,83 @@ describe('chat hub', () => {
       conversationID: 'C2Cadmin_site_notification',
     });
     assert.equal(messageList.length, 4);
+  });
+});
+
+describe('chat hub connections that stop reading', () => {
+  let app: FastifyInstance;
+  let url = '';
+  const clients: Client[] = [];
+
+  before(async () => {
+    const watch = { pingIntervalMs: 40, pongTimeoutMs: 250, maxBufferedBytes: 256 * 1024 };
+    app = await buildServer({
+      log: () => undefined,
+      settings: { ...settings, im: { ...settings.im!, ...watch } },
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    url = `ws://127.0.0.1:${(app.server.address() as { port: number }).port}/im/hub`;
+  });
+  after(async () => {
+    clients.forEach((client) => client.close());
+    await app.close();
+  });
+
+  const connect = async (key?: string, resume = false) => {
+    const client = await Client.open(url);
+    clients.push(client);
+    if (key) {
+      await client.ok('login', { userID: imId(key), userSig: sign(imId(key)), resume });
+    }
+    return client;
+  };
+  const texts = (client: Client) =>
+    client.pushes
+      .filter((push) => push.event === 'onMessageReceived')
+      .flatMap((push) => (push.data as { payload: { text: string } }[]).map((m) => m.payload.text));
+
+  it('are cut and shown offline; what they did not get reaches the resumed login', async () => {
+    const hub = app.backend.hub!;
+    const statusOf = (key: string) => hub.status([imId(key)]).successUserList[0].statusType;
+    const idle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    // Noah stops reading, so no ping of his is answered; Mia, idle too, answers hers.
+    const mia = await connect('mia');
+    const noah = await connect('noah');
+    assert.equal(statusOf('noah'), 1);
+    noah.socket.pause();
+    for (const deadline = Date.now() + 5000; statusOf('noah') !== 2; await idle(20)) {
+      if (Date.now() > deadline) throw new Error('timed out waiting for Noah to go offline');
+    }
+    assert.equal((await mia.ok('getMyProfile')).userID, imId('mia'));
+    assert.equal(statusOf('mia'), 1);
+    mia.close();
+
+    // Kai stops reading while 8 KB messages keep coming: the hub cuts him within the burst.
+    const kai = await connect('kai');
+    await kai.push('onConversationListUpdated');
+    kai.socket.pause();
+    const sent: string[] = [];
+    const send = () => {
+      const text = `${sent.length} ${'x'.repeat(8 * 1024)}`;
+      sent.push(text);
+      hub.send('admin', `C2C${imId('kai')}`, { type: 'TIMTextElem', payload: { text } });
+    };
+    while (hub.sessionOf(imId('kai')) && sent.length < 1500) send();
+    assert.equal(hub.sessionOf(imId('kai')), undefined, 'the socket that stopped reading is cut');
+    assert.equal(statusOf('kai'), 2);
+    for (let n = 0; n < 300; n += 1) send();
+
+    // What reached Kai's socket before the cut and what his resumed login is handed make up
+    // every message, though that backlog is far above the bound.
+    kai.socket.resume();
+    await kai.until(() => kai.closedWith ?? undefined, 'the cut socket to close');
+    const back = await connect('kai', true);
+    await back.until(() => {
+      const got = new Set([...texts(kai), ...texts(back)]);
+      return sent.every((text) => got.has(text)) || undefined;
+    }, 'every message');
+    assert.ok(texts(back).length > 300, `${texts(back).length} handed over`);
+    assert.equal(statusOf('kai'), 1);
   });
 });

@@ -14,13 +14,27 @@ import {
   UserStatus,
 } from './protocol';
 import { seedChat, seededOnlineIds } from './seed';
-import { verifyUserSig } from './userSig';
+import { MAX_USER_SIG_LIFETIME_S, issueUserSig, verifyUserSig } from './userSig';
 
 /** One connected client, whatever carries its frames. */
 export interface HubPeer {
-  send(text: string): void;
+  /** `sent` is called once the text has gone out to the network. */
+  send(text: string, sent?: () => void): void;
   close(code?: number, reason?: string): void;
+  /** Drops the connection at once, with whatever it still holds unsent. */
+  terminate(): void;
+  /** Asks the client for a sign of life; its answer comes to `HubSession.heard`. */
+  ping(): void;
+  /** Bytes handed to `send` that have not gone out yet. */
+  unsent(): number;
 }
+
+/** How the hub watches its connections; the devserver's settings may change each value. */
+export const HUB_WATCH_DEFAULTS = {
+  pingIntervalMs: 30_000,
+  pongTimeoutMs: 10_000,
+  maxBufferedBytes: 1024 * 1024,
+};
 
 export interface HubMessage {
   ID: string;
@@ -208,11 +222,24 @@ export class ChatHub {
     if (kept.length > MAX_HISTORY) kept.splice(0, kept.length - MAX_HISTORY);
   }
 
-  /** A signed-in connection was lost (not logged out): keep what arrives until it resumes. */
-  lost(session: HubSession): void {
+  /**
+   * A signed-in connection was lost (not logged out): keep what arrives until it resumes,
+   * beginning with the messages it had not sent out yet.
+   */
+  lost(session: HubSession, unsent: unknown[] = []): void {
     if (session.userID && this.sessions.get(session.userID) === session) {
       if (!this.world.missed.has(session.userID)) this.world.missed.set(session.userID, []);
+      for (const data of unsent) this.keepMissed(session.userID, data);
     }
+  }
+
+  get watch(): typeof HUB_WATCH_DEFAULTS {
+    const im = this.backend.options.settings.im;
+    return {
+      pingIntervalMs: im?.pingIntervalMs ?? HUB_WATCH_DEFAULTS.pingIntervalMs,
+      pongTimeoutMs: im?.pongTimeoutMs ?? HUB_WATCH_DEFAULTS.pongTimeoutMs,
+      maxBufferedBytes: im?.maxBufferedBytes ?? HUB_WATCH_DEFAULTS.maxBufferedBytes,
+    };
   }
 
   /** What arrived for a user while away; forgotten unless the login resumes a lost connection. */
@@ -575,9 +602,13 @@ export class ChatHub {
     if (group.members.has(userID)) {
       throw new HubError(HubCodes.ALREADY_MEMBER, 'Already a member of the group');
     }
-    // Public groups made by users wait for the owner's approval; party groups let anyone in.
+    // Party groups (AVChatRoom) let anyone in; public groups wait for the owner's approval;
+    // private groups take members by invitation only.
     if (group.type === GroupTypes.PUBLIC) {
       return { status: JoinStatus.WAIT_APPROVAL, group: this.groupView(group) };
+    }
+    if (group.type !== GroupTypes.AVCHATROOM) {
+      throw new HubError(HubCodes.NOT_MEMBER, 'A private group is joined by invitation only');
     }
     group.members.set(userID, this.nowS());
     this.announceGroups(userID);
@@ -612,7 +643,11 @@ export class ChatHub {
     return { group: this.groupView(group) };
   }
 
-  members(group: Group, userIDs?: string[]) {
+  /** A group's members, as one of them sees them. */
+  members(viewer: string, group: Group, userIDs?: string[]) {
+    if (!group.members.has(viewer)) {
+      throw new HubError(HubCodes.NOT_MEMBER, 'Only members list the members of the group');
+    }
     return [...group.members.entries()]
       .filter(([userID]) => !userIDs || userIDs.includes(userID))
       .map(([userID, joinTime]) => ({
@@ -785,8 +820,27 @@ export class ChatHub {
       appId: Number(im?.appId ?? 0),
       secret: im?.secret ?? '',
       identifier: userID,
+      env: this.env,
       nowS: this.nowS(),
     });
+  }
+
+  /** A user signature for an account of this environment (issued to its own session only). */
+  signatureFor(uuid: string): { userID: string; userSig: string; expireS: number } {
+    const im = this.backend.options.settings.im;
+    const userID = `${this.env}_${uuid}`;
+    if (!this.isAccount(uuid)) throw new HubError(HubCodes.NO_SUCH_USER, 'No such user');
+    const expireS = MAX_USER_SIG_LIFETIME_S;
+    const userSig = issueUserSig(
+      {
+        appId: Number(im?.appId ?? 0),
+        secret: im?.secret ?? '',
+        identifier: userID,
+        nowS: this.nowS(),
+      },
+      expireS,
+    );
+    return { userID, userSig, expireS };
   }
 
   /** Cuts the connections of one signed-in user, or of everyone; returns how many. */
@@ -917,12 +971,12 @@ const OPS: Record<string, Op> = {
     if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(count) || count < 1) {
       throw bad('offset and count must be whole numbers');
     }
-    return { memberList: session.hub.members(group).slice(offset, offset + count) };
+    return { memberList: session.hub.members(session.me, group).slice(offset, offset + count) };
   },
   getGroupMemberProfile: (session, args) => {
     const a = record(args);
     const group = session.hub.group(text(a.groupID, 'groupID'));
-    return { memberList: session.hub.members(group, ids(a.userIDList)) };
+    return { memberList: session.hub.members(session.me, group, ids(a.userIDList)) };
   },
   updateMyProfile: (session, args) => {
     const a = record(args);
@@ -959,11 +1013,22 @@ const OPS: Record<string, Op> = {
 export class HubSession {
   userID = '';
   private closed = false;
+  /** Received messages waiting to go out, oldest first; `bytes` 0 for a resumed backlog. */
+  private readonly queue: { data: unknown; text: string; bytes: number }[] = [];
+  /** Bytes of the queue that count toward the bound (live messages). */
+  private queuedBytes = 0;
+  /** Received messages handed to the connection whose sending has not finished, by number. */
+  private readonly inFlight = new Map<number, unknown>();
+  private sends = 0;
+  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  private pinged = false;
 
   constructor(
     readonly hub: ChatHub,
     private readonly peer: HubPeer,
-  ) {}
+  ) {
+    this.heard();
+  }
 
   /** The signed-in user; ops other than login need one. */
   get me(): string {
@@ -971,14 +1036,102 @@ export class HubSession {
   }
 
   push(event: string, data?: unknown): void {
-    if (!this.closed) this.peer.send(JSON.stringify({ event, data }));
+    if (event === HubEvents.MESSAGE_RECEIVED) this.enqueue(data, true);
+    else this.transmit(JSON.stringify({ event, data }));
+  }
+
+  /** Messages kept while the connection was lost: sent as fast as the client reads them. */
+  private handOver(kept: unknown[]): void {
+    for (const data of kept) this.enqueue(data, false);
   }
 
   private reply(
     id: unknown,
     body: { data?: unknown; error?: { code: number; message: string } },
   ): void {
-    if (!this.closed) this.peer.send(JSON.stringify({ id, ...body }));
+    this.transmit(JSON.stringify({ id, ...body }));
+  }
+
+  /**
+   * Unsent bytes past the bound mean the client has stopped reading: the connection is cut, and
+   * what it still held waits for the resuming login.
+   */
+  private overBound(extra = 0): boolean {
+    return this.peer.unsent() + this.queuedBytes + extra > this.hub.watch.maxBufferedBytes;
+  }
+
+  private transmit(text: string): void {
+    if (this.closed) return;
+    if (this.overBound(Buffer.byteLength(text))) {
+      this.cut();
+      return;
+    }
+    this.peer.send(text, () => this.flush());
+  }
+
+  private enqueue(data: unknown, live: boolean): void {
+    if (this.closed) return;
+    const text = JSON.stringify({ event: HubEvents.MESSAGE_RECEIVED, data });
+    const bytes = live ? Buffer.byteLength(text) : 0;
+    this.queue.push({ data, text, bytes });
+    this.queuedBytes += bytes;
+    if (this.overBound()) this.cut();
+    else this.flush();
+  }
+
+  /** Sends queued messages while the connection keeps up; each finished send asks for more. */
+  private flush(): void {
+    const lowWater = this.hub.watch.maxBufferedBytes / 4;
+    while (!this.closed && this.queue.length > 0 && this.peer.unsent() < lowWater) {
+      const next = this.queue.shift()!;
+      this.queuedBytes -= next.bytes;
+      const n = ++this.sends;
+      this.inFlight.set(n, next.data);
+      this.peer.send(next.text, () => {
+        this.inFlight.delete(n);
+        this.flush();
+      });
+    }
+  }
+
+  /** The client showed a sign of life: the next ping waits for another quiet spell. */
+  heard(): void {
+    if (this.closed) return;
+    this.pinged = false;
+    this.arm(() => {
+      this.pinged = true;
+      this.peer.ping();
+      // Answers that came while this process was busy are read before the verdict.
+      this.arm(
+        () => setImmediate(() => this.pinged && !this.closed && this.cut()),
+        this.hub.watch.pongTimeoutMs,
+      );
+    }, this.hub.watch.pingIntervalMs);
+  }
+
+  private arm(then: () => void, ms: number): void {
+    clearTimeout(this.watchTimer);
+    this.watchTimer = setTimeout(() => {
+      if (!this.closed) then();
+    }, ms);
+    this.watchTimer.unref?.();
+  }
+
+  /** Ends the connection as lost: the user is offline, and what it did not get is kept. */
+  private cut(): void {
+    this.lose();
+    this.peer.terminate();
+  }
+
+  private lose(): void {
+    const unsent = [...this.inFlight.values(), ...this.queue.map((queued) => queued.data)];
+    this.inFlight.clear();
+    this.queue.length = 0;
+    this.queuedBytes = 0;
+    clearTimeout(this.watchTimer);
+    this.closed = true;
+    this.hub.lost(this, unsent);
+    this.hub.unregister(this);
   }
 
   async handle(raw: string): Promise<void> {
@@ -1035,9 +1188,7 @@ export class HubSession {
         const missed = this.hub.takeMissed(this.me);
         this.push(HubEvents.SDK_READY);
         // A resumed connection gets what arrived meanwhile, as the messages it missed.
-        if (record(f.args).resume === true) {
-          for (const data of missed) this.push(HubEvents.MESSAGE_RECEIVED, data);
-        }
+        if (record(f.args).resume === true) this.handOver(missed);
         this.hub.announceConversations(this.me);
         return;
       }
@@ -1075,24 +1226,24 @@ export class HubSession {
   /** Another device signed in as the same user. */
   kick(): void {
     this.push(HubEvents.KICKED_OUT, { type: 'multipleAccount' });
+    if (this.closed) return;
     this.hub.unregister(this);
     this.userID = '';
     this.closed = true;
+    clearTimeout(this.watchTimer);
     this.peer.close(4001, 'kicked out');
   }
 
   /** The hub cuts the connection (a test control), as a network drop would. */
   drop(): void {
-    this.closed = true;
-    this.hub.lost(this);
-    this.hub.unregister(this);
+    if (this.closed) return;
+    this.lose();
     this.peer.close(4002, 'dropped');
   }
 
   /** The connection went away. */
   gone(): void {
-    this.closed = true;
-    this.hub.lost(this);
-    this.hub.unregister(this);
+    if (this.closed) return;
+    this.lose();
   }
 }

@@ -1,12 +1,13 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
+import { authenticate } from '../auth';
 import type { Backend } from '../backend';
 import { isLoopbackHost } from '../config';
 import { ApiError, Codes, envelope } from '../envelope';
 import { DEMO_USERS } from '../state/seed';
 import { ChatHub } from './hub';
-import { ADMIN_ACCOUNTS, MAX_FRAME_BYTES, MsgTypes } from './protocol';
+import { ADMIN_ACCOUNTS, HubError, MAX_FRAME_BYTES, MsgTypes } from './protocol';
 
 declare module '../backend' {
   interface Backend {
@@ -16,6 +17,18 @@ declare module '../backend' {
 }
 
 const bad = (why: string) => new ApiError(Codes.BAD_REQUEST, why, 400);
+
+/** Where the app gets its chat signature (`UserSigProvider` of the local build). */
+const USER_SIG_PATH = '/im/usersig';
+
+function issueFor(hub: ChatHub, uuid: string) {
+  try {
+    return hub.signatureFor(uuid);
+  } catch (error) {
+    if (error instanceof HubError) throw new ApiError(Codes.FORBIDDEN, error.message);
+    throw error;
+  }
+}
 
 function loopbackOrigin(origin: string | undefined): boolean {
   if (!origin) return true;
@@ -47,15 +60,38 @@ export async function chatHubRoutes(app: FastifyInstance, backend: Backend): Pro
       return;
     }
     const session = hub.attach({
-      send: (text) => socket.send(text),
+      send: (text, sent) =>
+        socket.send(text, (error) => {
+          if (!error) sent?.();
+        }),
       close: (code, reason) => socket.close(code, reason),
+      terminate: () => socket.terminate(),
+      ping: () => socket.ping(),
+      unsent: () => socket.bufferedAmount,
     });
+    socket.on('pong', () => session.heard());
     socket.on('message', (data, isBinary) => {
+      session.heard();
       const text = isBinary ? '' : data.toString();
       session.handle(text).catch(() => undefined);
     });
     socket.on('close', () => session.gone());
     socket.on('error', () => session.gone());
+  });
+
+  // The signed-in user's chat signature, for that user only: the app asks with its session.
+  app.post(USER_SIG_PATH, async (request) => {
+    const uuid = authenticate(request, backend, 'main');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body !== 'object' || Array.isArray(body)) throw bad('body must be an object');
+    const issued = issueFor(hub, uuid);
+    if (body.userID !== undefined && body.userID !== issued.userID) {
+      throw new ApiError(
+        Codes.FORBIDDEN,
+        `userID must be the signed-in user of "${hub.env}" (${issued.userID})`,
+      );
+    }
+    return envelope(issued);
   });
 
   app.post('/__dev/chat/messages', async (request) => {

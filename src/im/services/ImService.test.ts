@@ -8,7 +8,12 @@ import toastManager from '@/ui/overlays/ToastManager';
 
 import { verifyUserSig } from '../../../devserver/src/im/userSig';
 import { ImService } from './ImService';
-import { makeUserSig } from './userSig';
+import {
+  USER_SIG_LIFETIME_S,
+  deviceUserSigProvider,
+  makeUserSig,
+  setUserSigProvider,
+} from './userSig';
 
 jest.mock('@/ui/overlays/ToastManager', () => ({
   __esModule: true,
@@ -92,32 +97,34 @@ describe('ImService login and session', () => {
     expect(new ImService().getIMUserId('prod_abc')).toBe('prod_abc');
   });
 
-  it('signs in the form the hub checks', () => {
+  it('signs in the form the hub checks, for no longer than the hub accepts', () => {
+    const hub = { appId: 7, secret: 'secret', identifier: 'sit_u1', env: 'sit', nowS: 1200 };
     const userSig = makeUserSig(7, 'secret', 'sit_u1', 600, 1000);
-    expect(() =>
-      verifyUserSig(userSig, { appId: 7, secret: 'secret', identifier: 'sit_u1', nowS: 1200 }),
-    ).not.toThrow();
-    expect(() =>
-      verifyUserSig(userSig, { appId: 7, secret: 'other', identifier: 'sit_u1', nowS: 1200 }),
-    ).toThrow('does not match');
-    expect(() =>
-      verifyUserSig(userSig, { appId: 7, secret: 'secret', identifier: 'sit_u1', nowS: 1700 }),
-    ).toThrow('expired');
+    expect(() => verifyUserSig(userSig, hub)).not.toThrow();
+    expect(() => verifyUserSig(userSig, { ...hub, secret: 'other' })).toThrow('does not match');
+    expect(() => verifyUserSig(userSig, { ...hub, nowS: 1700 })).toThrow('expired');
+    const lasting = makeUserSig(7, 'secret', 'sit_u1', undefined, 1000);
+    expect(() => verifyUserSig(lasting, hub)).not.toThrow();
+    const longer = makeUserSig(7, 'secret', 'sit_u1', USER_SIG_LIFETIME_S + 1, 1000);
+    expect(() => verifyUserSig(longer, hub)).toThrow('must last at most');
   });
 
-  it('without a secret nothing is signed and the failure is announced', async () => {
-    const secret = settings.im.secret;
-    settings.im.secret = '';
+  it('the local build asks the devserver; device signing without a secret fails, announced', async () => {
+    expect(settings.im.secret).toBeUndefined();
+    await signedIn();
+    expect(chatFake.calls('login')[0].args).toMatchObject({ userSig: 'test-sig-sit_u1' });
+
+    chatFake.reset();
+    setUserSigProvider(deviceUserSigProvider);
     const failed = listen('IM_LOGIN_FAILED');
     try {
       await expect(new ImService().login('u1')).rejects.toThrow('IM user signature unavailable');
     } finally {
-      settings.im.secret = secret;
+      setUserSigProvider(null);
       failed.remove();
     }
     expect(chatFake.calls('login')).toHaveLength(0);
     expect(failed.heard).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(failed.heard.mock.calls)).not.toContain(secret);
   });
 
   it('a refused login is announced and rethrown', async () => {

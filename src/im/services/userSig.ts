@@ -6,6 +6,8 @@ import { zlibSync } from 'fflate';
 import { settings } from '@/app/settings';
 import { bytesToBase64 } from '@/platform/upload/base64';
 
+import { devserverUserSigProvider } from './devserverUserSig';
+
 /** Makes the user signature the chat service checks at login. */
 export interface UserSigProvider {
   sign(imUserId: string): Promise<string>;
@@ -13,7 +15,7 @@ export interface UserSigProvider {
 
 export const USER_SIG_UNAVAILABLE = 'IM user signature unavailable';
 
-/** Signatures made on the device stay valid this long (seconds). */
+/** Signatures stay valid this long (seconds); the chat hub refuses longer ones. */
 export const USER_SIG_LIFETIME_S = 7 * 24 * 3600;
 
 /** The chat vendor's signature: HMAC-SHA256 over the four fields, as deflated URL-safe Base64. */
@@ -51,20 +53,28 @@ export function chatAppId(): number {
   return Number.isFinite(id) ? id : 0;
 }
 
-/** Signs on the device with the settings' secret; the secret never leaves this module. */
+/**
+ * Signs on the device with the settings' secret, for deployments whose settings ask for it
+ * (`im.signing` "device"); the secret never leaves this module.
+ */
 export const deviceUserSigProvider: UserSigProvider = {
   async sign(imUserId) {
     return makeUserSig(chatAppId(), settings.im.secret ?? '', imUserId);
   },
 };
 
-let provider: UserSigProvider = deviceUserSigProvider;
-
-export function getUserSigProvider(): UserSigProvider {
-  return provider;
+/** The signer the settings choose: the devserver's unless the device is to sign. */
+function settingsUserSigProvider(): UserSigProvider {
+  return settings.im.signing === 'device' ? deviceUserSigProvider : devserverUserSigProvider;
 }
 
-/** Swaps the signer (a server-side signer in a later build, a stub in tests). */
+let provider: UserSigProvider | null = null;
+
+export function getUserSigProvider(): UserSigProvider {
+  return provider ?? settingsUserSigProvider();
+}
+
+/** Swaps the signer (a stub in tests); null goes back to the settings' choice. */
 export function setUserSigProvider(next: UserSigProvider | null): void {
-  provider = next ?? deviceUserSigProvider;
+  provider = next;
 }
