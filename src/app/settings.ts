@@ -147,7 +147,7 @@ interface Extra {
 /** Name of the page marker the devserver adds when it serves the web build. */
 export const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
 
-/** Name of the marker with limits (JSON) a devserver started with its own gives its page. */
+/** Name of the page marker with the limits (JSON) the serving devserver was started with. */
 export const LIMITS_PAGE_MARKER = 'tessal-devserver-limits';
 
 /** The limits the devserver's page is marked with, if any. */
