@@ -121,6 +121,22 @@ function chatSigningProblem(settings) {
   return undefined;
 }
 
+// The longest wait a timer holds; a longer one fires at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** Fails naming every time limit that is not a positive number of milliseconds a timer holds. */
+function checkLimits(settings) {
+  const unusable = Object.entries(isObject(settings.limits) ? settings.limits : {})
+    .filter(([, value]) => !(typeof value === 'number' && value > 0 && value <= LONGEST_TIMER_MS))
+    .map(([key]) => `limits.${key}`);
+  if (unusable.length > 0) {
+    throw new Error(
+      `Time limits are numbers of milliseconds from 1 to ${LONGEST_TIMER_MS}; not so: ` +
+        unusable.join(', '),
+    );
+  }
+}
+
 /**
  * The app build's settings. A build for an environment other than the local one takes nothing
  * of the local development values: it fails, naming what its deployment file lacks.
@@ -128,6 +144,7 @@ function chatSigningProblem(settings) {
  */
 function loadBuildSettings(env = process.env) {
   const settings = loadSettings(env);
+  checkLimits(settings);
   const local = readJson(path.join(__dirname, 'settings.local.json'));
   const signing = chatSigningProblem(settings);
   if (signing) throw new Error(`Build settings: ${signing}`);

@@ -73,6 +73,20 @@ describe('build settings', () => {
     expect((built.legacyEngine as Record<string, unknown>).host).toBe(local.legacyEngine.host);
   });
 
+  it('a build with unusable time limits fails, naming each of them', () => {
+    const at = file('limits.json', {
+      limits: {
+        callTimeoutMs: 0,
+        stallLimitMs: '30000',
+        retryDelayMs: 2 ** 31,
+        hubCallTimeoutMs: 500,
+      },
+    });
+    expect(() => loadBuildSettings({ TESSAL_SETTINGS_FILE: at })).toThrow(
+      /not so: limits\.callTimeoutMs, limits\.stallLimitMs, limits\.retryDelayMs$/,
+    );
+  });
+
   it('a prod build without a deployment file fails, naming every key it must supply', () => {
     expect(() => loadBuildSettings({ TESSAL_ENV: 'prod' })).toThrow(
       /"prod" build.*baseUrls\.main\.prod.*baseUrls\.login\.sit.*secrets\.tokenCipherPassword.*hotUpdate\.ios\.appKey/,

@@ -1,6 +1,26 @@
 /** Test switches of the devserver: `/__dev/faults` and the kinds of fault a road is tried with. */
 import type { Page } from 'playwright-core';
 
+import type { Limits } from '../src/app/settings';
+
+/**
+ * The time limits and retry delays the fault tests run the app with (`useRig({ limits })`):
+ * short, so that no row waits out a real limit, yet a few times the longest an answered call
+ * takes on a busy machine (half a second). The steps that wait for a call keep the order the
+ * real limits have: the call's own limit runs out first. Retry delays are tens of milliseconds.
+ */
+export const FAULT_LIMITS = {
+  callTimeoutMs: 2_000,
+  hubCallTimeoutMs: 3_000,
+  stallLimitMs: 2_000,
+  tokenRefreshTimeoutMs: 4_000,
+  profileFetchTimeoutMs: 4_000,
+  createUserTimeoutMs: 4_000,
+  userInitTimeoutMs: 10_000,
+  retryDelayMs: 50,
+  retryDelayMaxMs: 400,
+} satisfies Partial<Limits>;
+
 export interface FaultSpec {
   target: string;
   delayMs?: number;

@@ -6,8 +6,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
 import { demo } from '../devserver/src/testkit';
+import type { Limits } from '../src/app/settings';
 import {
   FAULT_KINDS,
+  FAULT_LIMITS,
   clearFaults,
   setFault,
   slowPast,
@@ -22,10 +24,15 @@ import { dev, LONG, openChatted, signInWithGoogle, scriptedRecogniser } from './
 // fault, takes one step, looks for what the user is told (or that nothing is said), checks that
 // what they typed or picked is still there, clears the fault and takes the step again.
 
-/** Time limits of the app's calls: the shared HTTP client, the chat connection, a stalled upload. */
-const HTTP_LIMIT_MS = 10_000;
-const HUB_LIMIT_MS = 15_000;
-const STALL_LIMIT_MS = 30_000;
+/** Time limits of the app's calls, as the rigs run it: HTTP, the chat connection, a stalled upload. */
+const HTTP_LIMIT_MS = FAULT_LIMITS.callTimeoutMs;
+const HUB_LIMIT_MS = FAULT_LIMITS.hubCallTimeoutMs;
+const STALL_LIMIT_MS = FAULT_LIMITS.stallLimitMs;
+/**
+ * The party road's limits: its dropped audio connection comes back half a second later, long
+ * enough to see Ava gone from the channel meanwhile.
+ */
+const PARTY_LIMITS = { ...FAULT_LIMITS, retryDelayMs: 500, retryDelayMaxMs: 500 };
 /** How long a silent row watches for a message that should not come. */
 const QUIET_MS = 1500;
 
@@ -104,7 +111,7 @@ async function walk(
       phase = 'expect';
       if (row.expect === 'silent') {
         // A slow call is watched until past its limit, when the app has given up on it.
-        const quiet = row.fault === 'slow' ? (row.limitMs ?? 0) + 3000 : QUIET_MS;
+        const quiet = row.fault === 'slow' ? (row.limitMs ?? 0) + QUIET_MS : QUIET_MS;
         await page.waitForTimeout(quiet);
         const shown = await toasts(page).count();
         saw = shown ? `toast: ${await toasts(page).first().innerText()}` : 'nothing (silent)';
@@ -166,9 +173,13 @@ async function person(rig: Rig, name: string): Promise<Person> {
 }
 
 /** Each road runs on a devserver and a browser of its own, so their faults never meet. */
-function road(name: string, run: (rig: Rig, keep: (context: BrowserContext) => void) => void) {
+function road(
+  name: string,
+  limits: Partial<Limits>,
+  run: (rig: Rig, keep: (context: BrowserContext) => void) => void,
+) {
   describe(name, () => {
-    const rig = useRig({ media: true });
+    const rig = useRig({ media: true, limits });
     const contexts: BrowserContext[] = [];
     after(async () => {
       for (const context of contexts.splice(0)) await context.close().catch(noop);
@@ -192,7 +203,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
     );
   });
 
-  road('chat', (rig, keep) => {
+  road('chat', FAULT_LIMITS, (rig, keep) => {
     it('chat: list, history, text and voice under faults', async () => {
       await dev(rig.baseUrl, 'POST', '/reset');
       const kai = await person(rig, 'Kai');
@@ -351,7 +362,8 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       );
       await page.getByTestId('im-mode-switch').click();
 
-      // The hub drops Kai's connection while Zoe writes to him; his sign-in back is held 4 s.
+      // The hub drops Kai's connection while Zoe writes to him; his sign-ins back are held (and
+      // run out of time) until he has tried to send.
       const zoeSide = await person(rig, 'Zoe');
       keep(zoeSide.context);
       await openChatted(zoeSide.page);
@@ -362,7 +374,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       await zoeSide.page.getByTestId('im-screen').waitFor(LONG);
       const typed = 'are you still there?';
       await page.getByTestId('im-text-input').fill(typed);
-      await setFault(rig.baseUrl, { target: 'im:login', delayMs: 4000 });
+      await setFault(rig.baseUrl, { ...slowPast('im:login', HUB_LIMIT_MS), times: 'always' });
       const started = Date.now();
       const dropped = (await dev(rig.baseUrl, 'POST', '/hub/drop', {
         hub: 'im',
@@ -377,6 +389,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       await page.getByTestId('im-send').click();
       await page.getByText(SEND_FAILED).waitFor({ timeout: 5000 });
       await page.getByTestId('message-retry').waitFor();
+      await clearFaults(rig.baseUrl);
       // Back on the hub: what Zoe wrote meanwhile arrives, and the retry goes through.
       await thread.getByText('yes, still here').waitFor(LONG);
       const ms = Date.now() - started;
@@ -398,7 +411,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
     });
   });
 
-  road('party', (rig, keep) => {
+  road('party', PARTY_LIMITS, (rig, keep) => {
     it('party: list, join, seat and create under faults, and a dropped audio connection', async () => {
       await dev(rig.baseUrl, 'POST', '/reset');
       const ava = await person(rig, 'Ava');
@@ -597,7 +610,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
       const started = Date.now();
       for (let i = 0; i < 20 && (await member()); i += 1) await page.waitForTimeout(50);
       assert.equal(await member(), undefined, 'the drop took Ava out of the channel');
-      // The engine joins again by itself, a second later, as she was: on the mic, unmuted.
+      // The engine joins again by itself, a retry delay later, as she was: on the mic, unmuted.
       await backOnAir(6000);
       const ms = Date.now() - started;
       const shown = await toasts(page).count();
@@ -620,7 +633,7 @@ describe('faults on the chat, party and moment roads', { concurrency: true }, ()
     });
   });
 
-  road('moments', (rig, keep) => {
+  road('moments', FAULT_LIMITS, (rig, keep) => {
     it('moments: feed, publish, like and comment under faults', async () => {
       await dev(rig.baseUrl, 'POST', '/reset');
       const leo = await person(rig, 'Leo');

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { devserverAddress } from '../devserver/src/config';
 import { listenDevserver } from '../devserver/src/listen';
+import type { Limits } from '../src/app/settings';
 
 const ROOT = path.join(__dirname, '..');
 export const SHOTS = path.join(ROOT, 'test-results');
@@ -89,13 +90,15 @@ export interface Rig {
 
 /**
  * Starts the devserver on a free port over an exported build (dist/ unless `webDir`, relative to
- * the project, names another) and one browser for the test file. A failing set-up releases
+ * the project, names another) and one browser for the test file; the app on its page runs with
+ * `limits` in place of its built time limits and retry delays. A failing set-up releases
  * whatever it had started.
  */
 export function useRig({
   webDir = 'dist',
   media = false,
-}: { webDir?: string; media?: boolean } = {}): Rig {
+  limits,
+}: { webDir?: string; media?: boolean; limits?: Partial<Limits> } = {}): Rig {
   const rig = {} as Rig;
   const started: (() => Promise<unknown>)[] = [];
   const release = async () => {
@@ -109,7 +112,10 @@ export function useRig({
       }
       findChromium(); // a missing browser is told before anything starts
       const { host } = devserverAddress();
-      const { app, url } = await listenDevserver({ host, port: 0 }, { webRoot });
+      const { app, url } = await listenDevserver(
+        { host, port: 0 },
+        { webRoot, pageLimits: limits as Record<string, number> | undefined },
+      );
       started.push(() => app.close());
       rig.baseUrl = url;
       rig.browser = await launchBrowser(media);

@@ -9,6 +9,33 @@ export interface DevSettings {
   im?: ChatHubSettings;
   /** Origins besides its own storage whose media addresses may be stored. */
   mediaOrigins?: string[];
+  /** The app's time limits and retry delays, in milliseconds. */
+  limits?: Record<string, number>;
+}
+
+/** The longest wait a timer holds (2^31 - 1 ms). */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+/**
+ * Limits a served page gives the app in place of its built ones: each must be one the settings
+ * have, a positive number of milliseconds a timer can hold.
+ */
+export function checkPageLimits(
+  limits: Record<string, unknown>,
+  settings: DevSettings,
+): Record<string, number> {
+  const known = Object.keys(settings.limits ?? {});
+  for (const [key, value] of Object.entries(limits)) {
+    if (!known.includes(key)) {
+      throw new Error(`pageLimits.${key} is not a limit of the settings (${known.join(', ')})`);
+    }
+    if (typeof value !== 'number' || !(value > 0 && value <= LONGEST_TIMER_MS)) {
+      throw new Error(
+        `pageLimits.${key} must be a number of milliseconds from 1 to ${LONGEST_TIMER_MS}`,
+      );
+    }
+  }
+  return limits as Record<string, number>;
 }
 
 export interface ChatHubSettings {

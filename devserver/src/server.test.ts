@@ -25,7 +25,35 @@ describe('static web build', () => {
     });
     assert.match(api.json().traceId, /^[0-9a-f-]{36}$/);
     assert.match(page.body, /<meta name="tessal-devserver"/);
+    assert.doesNotMatch(page.body, /tessal-devserver-limits/);
     await app.close();
+  });
+
+  it('marks the page with the limits it was started with, refusing unknown or unusable ones', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<html><head></head>app</html>');
+    const app = await buildServer({
+      webRoot: root,
+      pageLimits: { callTimeoutMs: 250, hubCallTimeoutMs: 300 },
+    });
+    const page = await app.inject({ url: '/', headers: { accept: 'text/html' } });
+    const content = /<meta name="tessal-devserver-limits" content="([^"]*)">/.exec(page.body)?.[1];
+    assert.deepEqual(JSON.parse((content ?? '').replace(/&quot;/g, '"')), {
+      callTimeoutMs: 250,
+      hubCallTimeoutMs: 300,
+    });
+    await app.close();
+
+    const refused: [Record<string, number>, RegExp][] = [
+      [{ callTimeoutMs: 0 }, /pageLimits\.callTimeoutMs must be a number/],
+      [{ callTimeoutMs: -5 }, /pageLimits\.callTimeoutMs must be a number/],
+      [{ stallLimitMs: Number.NaN }, /pageLimits\.stallLimitMs must be a number/],
+      [{ stallLimitMs: 2 ** 31 }, /pageLimits\.stallLimitMs must be a number/],
+      [{ callTimeout: 250 }, /pageLimits\.callTimeout is not a limit/],
+    ];
+    for (const [pageLimits, message] of refused) {
+      await assert.rejects(buildServer({ webRoot: root, pageLimits }), message);
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
-import { extraHosts, loadDevSettings, type DevSettings } from './config';
+import { checkPageLimits, extraHosts, loadDevSettings, type DevSettings } from './config';
 import { ApiError, Codes, envelope, errorEnvelope } from './envelope';
 import { devCallRefusal, hostRefusal, isDevCall, ServedHosts } from './guards';
 import { applyCors, traceOf } from './http';
@@ -15,8 +15,9 @@ import { platformRoutes } from './routes/platform';
 import { storageRoutes } from './routes/storage';
 import { staticFiles } from './staticFiles';
 
-/** Same name as the app's DEVSERVER_PAGE_MARKER (src/app/settings.ts). */
+/** Same names as the app's DEVSERVER_PAGE_MARKER and LIMITS_PAGE_MARKER (src/app/settings.ts). */
 const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
+const LIMITS_PAGE_MARKER = 'tessal-devserver-limits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -52,6 +53,11 @@ export interface ServerOptions {
   seedMoments?: number;
   /** Host names served beside loopback ones; defaults to TESSAL_DEVSERVER_HOSTS. */
   hosts?: string[];
+  /**
+   * Time limits (names of the settings' `limits`) the served page gives the app in place of its
+   * built ones, e.g. short ones for tests of what happens when they run out.
+   */
+  pageLimits?: Record<string, number>;
 }
 
 const DAY_MS = 24 * 3600_000;
@@ -76,14 +82,25 @@ function errorReply(error: FastifyError | ApiError): ApiError {
   return new ApiError(Codes.INTERNAL, 'Internal error', 500);
 }
 
-/** The app's page with the marker that makes the local settings use the page's origin. */
-function markedPage(html: string): string {
-  const marker = `<meta name="${DEVSERVER_PAGE_MARKER}" content="same-origin">`;
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The app's page with the marker that makes the local settings use the page's origin, and the
+ * limits it is to run with, if any.
+ */
+function markedPage(html: string, limits?: Record<string, number>): string {
+  let marker = `<meta name="${DEVSERVER_PAGE_MARKER}" content="same-origin">`;
+  if (limits) {
+    const content = escapeAttribute(JSON.stringify(limits));
+    marker += `<meta name="${LIMITS_PAGE_MARKER}" content="${content}">`;
+  }
   return html.includes('</head>') ? html.replace('</head>', `${marker}</head>`) : marker + html;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadDevSettings();
+  const pageLimits = options.pageLimits && checkPageLimits(options.pageLimits, settings);
   const backend = new Backend({
     settings,
     publicUrl: (options.publicUrl ?? new URL(settings.devserverUrl).origin).replace(/\/$/, ''),
@@ -159,7 +176,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const webRoot = options.webRoot;
   const site =
     webRoot && fs.existsSync(path.join(webRoot, 'index.html'))
-      ? staticFiles(app, webRoot, markedPage)
+      ? staticFiles(app, webRoot, (html) => markedPage(html, pageLimits))
       : null;
   app.setNotFoundHandler((request, reply) => {
     // Single-page app: unknown GETs outside the API fall back to the app's page.

@@ -1,14 +1,19 @@
-/** Time limit of every small server call (the shared client uses the same). */
-export const CALL_TIMEOUT_MS = 10000;
+import { settings, type Limits } from './settings';
 
-/** A transfer that makes no progress for this long has stalled. */
-export const STALL_LIMIT_MS = 30000;
+/** The time limits and retry delays of this run (the `limits` settings). */
+export const limits: Readonly<Limits> = settings.limits;
+
+/** The doubling wait before retry number `failures + 1`, from `retryDelayMs` up to its cap. */
+export function doublingRetryDelay(failures: number): number {
+  return Math.min(limits.retryDelayMaxMs, limits.retryDelayMs * 2 ** failures);
+}
 
 export class StallError extends Error {
   override name = 'StallError';
 
   constructor(what: string, stallMs: number) {
-    super(`${what} stalled: no progress for ${Math.round(stallMs / 1000)} s`);
+    const span = stallMs < 1000 ? `${stallMs} ms` : `${Math.round(stallMs / 1000)} s`;
+    super(`${what} stalled: no progress for ${span}`);
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
@@ -20,7 +25,7 @@ export class StallError extends Error {
 export function withStallLimit<T>(
   what: string,
   transfer: (signal: AbortSignal, onProgress: () => void) => Promise<T>,
-  stallMs: number = STALL_LIMIT_MS,
+  stallMs: number = limits.stallLimitMs,
 ): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {

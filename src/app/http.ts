@@ -11,7 +11,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { APP_CONFIG } from '@/app/appConfig';
 import { contextUserId, contextVersion, installReferrerData } from '@/app/appContext';
 import { Authorization } from '@/app/authorization';
-import { CALL_TIMEOUT_MS } from '@/app/callLimits';
+import { limits } from '@/app/callLimits';
 import { getChannel, getEnv, getFrontendEnv } from '@/app/env';
 import { type PerEnv, settings } from '@/app/settings';
 import { ErrorCode, logError } from '@/app/stats/errorLog';
@@ -404,7 +404,7 @@ function onFailure(error: unknown): unknown {
 }
 
 /** The shared client of every main-server call and of the token refresh. */
-export const http: PayloadClient = Object.assign(create({ timeout: CALL_TIMEOUT_MS }), {
+export const http: PayloadClient = Object.assign(create({ timeout: limits.callTimeoutMs }), {
   unwrapsEnvelope: true as const,
 });
 

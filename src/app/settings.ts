@@ -38,6 +38,8 @@ export interface AppSettings {
   audio: { appId: string };
   /** Voice messages: how long a stopped recording waits for its transcript before it is sent. */
   voiceMessages: { transcriptWaitMs: number };
+  /** How long the app waits for its servers before it gives up, and before it tries again. */
+  limits: Limits;
   /**
    * Chat SDK application id, who makes the user signatures ("devserver": the devserver issues
    * them to the signed-in session; "device": the app signs with `secret`, which it then ships)
@@ -90,6 +92,60 @@ export interface AppSettings {
 /** Who makes chat user signatures. */
 export type ChatSigning = 'devserver' | 'device';
 
+/** Time limits and retry delays, in milliseconds. */
+export interface Limits {
+  /** Every small server call: the shared client, the login service, time sync, statistics. */
+  callTimeoutMs: number;
+  /** A chat hub call that gets no answer. */
+  hubCallTimeoutMs: number;
+  /** A transfer (upload, update download) that makes no progress. */
+  stallLimitMs: number;
+  /** The token refresh at launch. */
+  tokenRefreshTimeoutMs: number;
+  /** The profile fetch after a code sign-in and at launch. */
+  profileFetchTimeoutMs: number;
+  /** The launch's chat login and profile fetch together. */
+  userInitTimeoutMs: number;
+  /** One attempt at creating the profile at the end of onboarding. */
+  createUserTimeoutMs: number;
+  /** One probe of the network-state service. */
+  reachabilityTimeoutMs: number;
+  /** The remote configuration's fetch. */
+  remoteConfigFetchTimeoutMs: number;
+  /**
+   * The wait before a failed step is tried again: the chat login, the profile creation, feed
+   * loads; the explore list and dropped hub connections double it with every failure.
+   */
+  retryDelayMs: number;
+  /** The longest of those doubling waits. */
+  retryDelayMaxMs: number;
+  /** How long a kind of feed load that failed rests before it may run again. */
+  feedCooldownMs: number;
+}
+
+/** The longest wait a timer holds (2^31 - 1 ms); a longer one would fire at once. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+/** A usable limit: a positive number of milliseconds a timer can hold. */
+function isLimitValue(value: unknown): value is number {
+  return typeof value === 'number' && value > 0 && value <= LONGEST_TIMER_MS;
+}
+
+/**
+ * The built limits with those of `override` that are known and usable; anything else in it is
+ * ignored.
+ */
+function overrideLimits(built: Limits, override: unknown): Limits {
+  if (typeof override !== 'object' || override === null) return built;
+  const given = override as Record<string, unknown>;
+  const limits = { ...built };
+  for (const key of Object.keys(built) as (keyof Limits)[]) {
+    const value = given[key];
+    if (isLimitValue(value)) limits[key] = value;
+  }
+  return limits;
+}
+
 /** Languages the update dialog has caption pictures for. */
 export type UpdateDialogLanguage = 'en' | 'zh' | 'zh-tw' | 'ja';
 
@@ -99,6 +155,22 @@ interface Extra {
 
 /** Name of the page marker the devserver adds when it serves the web build. */
 export const DEVSERVER_PAGE_MARKER = 'tessal-devserver';
+
+/** Name of the page marker with the limits (JSON) the serving devserver was started with. */
+export const LIMITS_PAGE_MARKER = 'tessal-devserver-limits';
+
+/** The limits the devserver's page is marked with, if any. */
+function pageLimits(): unknown {
+  const text = document
+    .querySelector(`meta[name="${LIMITS_PAGE_MARKER}"]`)
+    ?.getAttribute('content');
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Origin of the devserver this run talks to: the page's own origin when the devserver serves the
@@ -135,7 +207,11 @@ function readSettings(): AppSettings {
   }
   const read = extra.settings;
   const origin = read.sameOrigin ? localOrigin() : undefined;
-  return origin ? moveOrigin(read, new URL(read.devserverUrl).origin, origin) : read;
+  if (!origin) return read;
+  const local = moveOrigin(read, new URL(read.devserverUrl).origin, origin);
+  // Only a local build on a page its devserver serves takes that devserver's limits.
+  if (typeof document === 'undefined') return local;
+  return { ...local, limits: overrideLimits(local.limits, pageLimits()) };
 }
 
 export const settings: AppSettings = readSettings();

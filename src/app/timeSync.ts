@@ -4,7 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { APP_ID } from './appGlobals';
-import { CALL_TIMEOUT_MS } from './callLimits';
+import { limits } from './callLimits';
 import { getEnv } from './env';
 import { uuid } from './idUtils';
 import { settings } from './settings';
@@ -40,7 +40,7 @@ export async function fetchServerTime(): Promise<void> {
       settings.baseUrls.timeProxy[getEnv()],
       { interfaceName: TIME_INTERFACE_NAME, data: {} },
       {
-        timeout: CALL_TIMEOUT_MS,
+        timeout: limits.callTimeoutMs,
         headers: {
           'Content-Type': 'application/json',
           'x-quimbo-trace-id': uuid(),

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/appContext';
+import { limits } from '@/app/callLimits';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { getDeviceModelId } from '@/app/stats/deviceId';
 import imService from '@/im/services/ImService';
@@ -41,8 +42,6 @@ const CELLS = 6;
 const COUNTDOWN_SECONDS = 59;
 const FOCUS_DELAY = 100;
 const IM_ATTEMPTS = 3;
-const IM_RETRY_DELAY = 1000;
-export const FETCH_TIMEOUT = 15000;
 const LIMIT_CODE = 300002;
 const LIMIT_MSG = 'MsgSendLimitError';
 const FAILED_TO_SEND = 'Failed to send new verification code';
@@ -79,7 +78,7 @@ async function loginIm(userUuid: string): Promise<void> {
       await imService.login(userUuid);
       return;
     } catch {
-      if (attempt < IM_ATTEMPTS) await sleep(IM_RETRY_DELAY);
+      if (attempt < IM_ATTEMPTS) await sleep(limits.retryDelayMs);
     }
   }
 }
@@ -169,7 +168,7 @@ export function VerifyCode({ navigation, route }: Props) {
     try {
       await withTimeout(
         useUserStore.getState().fetchUserInfo({ userId: userUuid, token }),
-        FETCH_TIMEOUT,
+        limits.profileFetchTimeoutMs,
         'User info fetch timeout',
       );
     } catch (error) {

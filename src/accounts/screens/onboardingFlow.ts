@@ -10,6 +10,7 @@ import {
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import type { UserInfo } from '@/accounts/types';
+import { limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
@@ -26,10 +27,8 @@ export enum OnboardingStep {
   SCHOOL = 'school',
 }
 
-export const CREATE_USER_TIMEOUT_MS = 15000;
 export const CREATE_USER_TIMEOUT_ERROR = 'Create user profile timeout';
 export const CREATE_USER_FAILED_TOAST = 'network error, please try again later';
-const RETRY_DELAY_MS = 1000;
 const IM_ATTEMPTS = 3;
 
 type SetStep = Dispatch<SetStateAction<OnboardingStep>>;
@@ -89,7 +88,10 @@ type CreationOutcome = 'created' | 'refused' | 'timeout';
 export async function createUserWithTimeout(profile: UserInfo): Promise<CreationOutcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(CREATE_USER_TIMEOUT_ERROR)), CREATE_USER_TIMEOUT_MS);
+    timer = setTimeout(
+      () => reject(new Error(CREATE_USER_TIMEOUT_ERROR)),
+      limits.createUserTimeoutMs,
+    );
   });
   try {
     await Promise.race([useUserStore.getState().createUserInfo(profile), limit]);
@@ -107,7 +109,7 @@ async function withRetries(call: () => Promise<unknown>): Promise<boolean> {
       await call();
       return true;
     } catch {
-      if (attempt < IM_ATTEMPTS) await sleep(RETRY_DELAY_MS);
+      if (attempt < IM_ATTEMPTS) await sleep(limits.retryDelayMs);
     }
   }
   return false;
@@ -143,7 +145,7 @@ export async function attemptUserCreation(
       return 'home';
     }
     failures.push(outcome);
-    if (attempt === 1) await sleep(RETRY_DELAY_MS);
+    if (attempt === 1) await sleep(limits.retryDelayMs);
   }
   if (failures.every((outcome) => outcome === 'timeout')) {
     resetToHome(navigation);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { APP_ID, APP_VERSION } from '@/app/appGlobals';
 import { Authorization } from '@/app/authorization';
+import { limits } from '@/app/callLimits';
 import { getChannel, getEnv } from '@/app/env';
 import { hotUpdateClient } from '@/app/hotUpdate';
 import { getDeviceUniqueId } from '@/app/stats/deviceId';
@@ -23,11 +24,7 @@ import { configureReachability, isReachable, NetworkEvent } from './network';
 import { withTimeout } from './withTimeout';
 
 export const CHECK_DELAY = 5000;
-export const REFRESH_TIMEOUT = 10000;
-export const FETCH_USER_TIMEOUT = 15000;
-export const USER_INIT_TIMEOUT = 30000;
 export const IM_ATTEMPTS = 3;
-export const IM_RETRY_DELAY = 1000;
 
 export interface SystemStats {
   success: boolean;
@@ -130,7 +127,7 @@ async function decideSession(): Promise<Session | null> {
     }
     const refreshed = await withTimeout(
       auth.refreshTokenIfNeeded(),
-      REFRESH_TIMEOUT,
+      limits.tokenRefreshTimeoutMs,
       'Token refresh timeout',
     ).catch(() => false);
     if (refreshed) {
@@ -171,7 +168,7 @@ async function loginIm(userId: string): Promise<void> {
       await (await loadImService()).login(userId);
       return;
     } catch {
-      if (attempt < IM_ATTEMPTS) await sleep(IM_RETRY_DELAY);
+      if (attempt < IM_ATTEMPTS) await sleep(limits.retryDelayMs);
     }
   }
 }
@@ -184,7 +181,7 @@ async function fetchProfile(userId: string, token: string): Promise<void> {
   const fetch = (withToken: string) =>
     withTimeout(
       useUserStore.getState().fetchUserInfo({ userId, token: withToken }),
-      FETCH_USER_TIMEOUT,
+      limits.profileFetchTimeoutMs,
       'Fetch user info timeout',
     );
   try {
@@ -215,7 +212,7 @@ async function initializeUser(
         if (settled) return;
         onReady();
       })(),
-      USER_INIT_TIMEOUT,
+      limits.userInitTimeoutMs,
       'User initialization timeout',
     );
     settled = true;

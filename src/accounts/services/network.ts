@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 import { log } from '@/app/stats/logger';
 import { emit } from '@/ui/eventBus';
@@ -10,8 +11,6 @@ export const REACHABILITY_URL = settings.reachabilityUrl;
 export const LONG_TIMEOUT = 60000;
 /** Probe interval while it is not. */
 export const SHORT_TIMEOUT = 5000;
-/** Time limit of one probe. */
-export const REQUEST_TIMEOUT = 15000;
 
 export const NetworkEvent = { SHOW_NETWORK_ERROR: 'network-error-show' } as const;
 
@@ -33,7 +32,7 @@ export function configureReachability(): void {
     },
     reachabilityLongTimeout: LONG_TIMEOUT,
     reachabilityShortTimeout: SHORT_TIMEOUT,
-    reachabilityRequestTimeout: REQUEST_TIMEOUT,
+    reachabilityRequestTimeout: limits.reachabilityTimeoutMs,
     reachabilityShouldRun: () => true,
     shouldFetchWiFiSSID: true,
     useNativeReachability: false,

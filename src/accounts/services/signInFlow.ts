@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { Configuration } from '@/api/frame';
 import { LoginServiceApi, type LoginTokens } from '@/api/login';
 import { APP_CONFIG } from '@/app/appConfig';
-import { CALL_TIMEOUT_MS } from '@/app/callLimits';
+import { limits } from '@/app/callLimits';
 import type { AppAction } from '@/app/appContext';
 import { getDeviceModelId } from '@/app/stats/deviceId';
 import { loadImService } from '@/im/services/loadImService';
@@ -29,7 +29,7 @@ export type SignInOutcome = 'home' | 'onboarding' | 'stay';
  * but the same time limit as every other call, so a silent server cannot hold a sign-in open.
  */
 export const plainLoginService = () =>
-  new LoginServiceApi(new Configuration({ baseOptions: { timeout: CALL_TIMEOUT_MS } }));
+  new LoginServiceApi(new Configuration({ baseOptions: { timeout: limits.callTimeoutMs } }));
 
 /** The login service's own headers of the phone requests. */
 export const loginHeaders = () => ({

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { APP_CONFIG } from '@/app/appConfig';
-import { CALL_TIMEOUT_MS } from '@/app/callLimits';
+import { limits } from '@/app/callLimits';
 import { type HttpEnvelope, HttpError } from '@/app/http';
 
 import { BASE_PATH } from './base';
@@ -23,7 +23,7 @@ export async function cancelLoginAccount({
   const response = await axios.request<HttpEnvelope | null | ''>({
     method: 'POST',
     url: `${BASE_PATH}/v1/user/cancel`,
-    timeout: CALL_TIMEOUT_MS,
+    timeout: limits.callTimeoutMs,
     headers: {
       'x-quimbo-token': token,
       'x-quimbo-trace-id': traceId,

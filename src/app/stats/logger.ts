@@ -4,7 +4,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { APP_CONFIG } from '@/app/appConfig';
 import { APP_GLOBAL_BUNDLE_VERSION, APP_VERSION } from '@/app/appGlobals';
-import { CALL_TIMEOUT_MS } from '@/app/callLimits';
+import { limits } from '@/app/callLimits';
 import { getChannel, getEnv } from '@/app/env';
 import { settings, type PerEnv } from '@/app/settings';
 import { fileStore } from '@/platform/fileStore';
@@ -136,7 +136,7 @@ const post = (url: string, batch: ReportBatch) =>
   axios.post(
     url,
     { ...batch, topic: TOPIC },
-    { timeout: CALL_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+    { timeout: limits.callTimeoutMs, headers: { 'Content-Type': 'application/json' } },
   );
 
 // Saves and the resend's take of the list run one after another, so none overwrites another.

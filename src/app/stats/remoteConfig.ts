@@ -1,3 +1,4 @@
+import { limits } from '@/app/callLimits';
 import { getEnv } from '@/app/env';
 import { remoteConfig } from '@/platform/remoteConfig';
 
@@ -6,7 +7,6 @@ import { log } from './logger';
 // The tags are written into every statistics header, so they live with the logger.
 export { processRemoteConfig } from './logger';
 
-const FETCH_TIME_LIMIT_MS = 6000;
 const MIN_FETCH_INTERVAL_MS = 600000;
 
 export function getRemoteConfigStringValues(key: string): string {
@@ -17,7 +17,7 @@ export function getRemoteConfigStringValues(key: string): string {
 export async function initAB(): Promise<void> {
   await remoteConfig.setDefaults({});
   await remoteConfig.setConfigSettings({
-    fetchTimeMillis: FETCH_TIME_LIMIT_MS,
+    fetchTimeMillis: limits.remoteConfigFetchTimeoutMs,
     minimumFetchIntervalMillis: getEnv() === 'sit' ? 0 : MIN_FETCH_INTERVAL_MS,
   });
   remoteConfig.fetch().catch(() => {});

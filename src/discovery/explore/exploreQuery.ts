@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { TessalServiceApiFactory } from '@/api';
+import { doublingRetryDelay } from '@/app/callLimits';
 import { uuid } from '@/app/idUtils';
 
 import type { CardUser } from './deckModel';
@@ -10,6 +11,7 @@ export const exploreQueryClient = new QueryClient({
   defaultOptions: {
     queries: {
       retry: 3,
+      retryDelay: doublingRetryDelay,
       refetchOnWindowFocus: false,
       refetchOnMount: false,
       staleTime: 120000,

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { contextVersion } from '@/app/appContext';
 import { Authorization } from '@/app/authorization';
-import { CALL_TIMEOUT_MS } from '@/app/callLimits';
+import { limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 import { getBackendTimeStamp } from '@/app/timeSync';
 import { encryptToken } from '@/app/tokenCipher';
@@ -38,7 +38,7 @@ export const devserverUserSigProvider: UserSigProvider = {
       userSigUrl(),
       { userID: imUserId },
       {
-        timeout: CALL_TIMEOUT_MS,
+        timeout: limits.callTimeoutMs,
         headers: {
           'x-quimbo-token': encryptToken({ token, password, version, timestamp }),
           'x-quimbo-timestamp': String(timestamp),

@@ -1,3 +1,4 @@
+import { limits } from '@/app/callLimits';
 import { MOMENT_NOTICE_CONVERSATION } from '@/im/imIds';
 import { MessageType } from '@/im/imMessages';
 import type { Thread } from '@/moments/services/momentService';
@@ -9,8 +10,6 @@ export const MAX_RETRIES = 2;
 export const DEBOUNCE_TIME = 300;
 
 export const PAGE_SIZE = 5;
-export const COOLDOWN_MS = 30000;
-export const RETRY_DELAY_MS = 1000;
 export const SAME_TOAST_MS = 5000;
 
 export type LoadKind = 'initial' | 'refresh' | 'loadMore';
@@ -61,14 +60,17 @@ export const realClock: LoaderClock = {
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
-/** Retries network failures twice (1 s, then 2 s); a kind that failed rests for 30 s. */
+/**
+ * Retries network failures twice (after the retry delay, then twice it); a kind that failed rests
+ * for the feed cooldown.
+ */
 export function createLoader(clock: LoaderClock = realClock) {
   const failedAt: Record<LoadKind, number> = { initial: 0, refresh: 0, loadMore: 0 };
 
   async function load<T>(kind: LoadKind, request: () => Promise<T>): Promise<T> {
     const since = clock.now() - failedAt[kind];
-    if (failedAt[kind] > 0 && since < COOLDOWN_MS) {
-      const seconds = Math.ceil((COOLDOWN_MS - since) / 1000);
+    if (failedAt[kind] > 0 && since < limits.feedCooldownMs) {
+      const seconds = Math.ceil((limits.feedCooldownMs - since) / 1000);
       throw new Error(`Operation in cooldown, please wait ${seconds} seconds before retrying`);
     }
     let retries = 0;
@@ -80,7 +82,7 @@ export function createLoader(clock: LoaderClock = realClock) {
       } catch (error) {
         if (isNetworkError(error) && retries < MAX_RETRIES) {
           retries += 1;
-          await clock.sleep(RETRY_DELAY_MS * retries);
+          await clock.sleep(limits.retryDelayMs * retries);
           continue;
         }
         failedAt[kind] = clock.now();
@@ -92,7 +94,8 @@ export function createLoader(clock: LoaderClock = realClock) {
   return {
     load,
     failedAt,
-    isResting: (kind: LoadKind) => failedAt[kind] > 0 && clock.now() - failedAt[kind] < COOLDOWN_MS,
+    isResting: (kind: LoadKind) =>
+      failedAt[kind] > 0 && clock.now() - failedAt[kind] < limits.feedCooldownMs,
     clear: (kind: LoadKind) => {
       failedAt[kind] = 0;
     },

@@ -1,3 +1,4 @@
+import { doublingRetryDelay } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 
 import { EngineEvents, joinArgumentsValid } from './events';
@@ -72,8 +73,6 @@ interface Session {
   attempt: number;
   retry: ReturnType<typeof setTimeout> | null;
 }
-
-const MAX_RETRY_MS = 30_000;
 
 const SAMPLE_MS = 40;
 const ROLE_NAMES: Record<ClientRoleType, HubRole> = {
@@ -514,7 +513,7 @@ export function createAudioEngine(): AudioEngine {
       current.granted = 'audience';
       current.joined = false;
       stopReports();
-      const delay = Math.min(MAX_RETRY_MS, 1000 * 2 ** current.attempt);
+      const delay = doublingRetryDelay(current.attempt);
       current.attempt += 1;
       current.retry = setTimeout(() => {
         current.retry = null;

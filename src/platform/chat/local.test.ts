@@ -1,5 +1,7 @@
+import { limits } from '@/app/callLimits';
+
+import { HubConnection, LocalChatCodes, hubUrl } from './local';
 import { EVENT } from './types';
-import { CALL_TIMEOUT_MS, HubConnection, LocalChatCodes, hubUrl } from './local';
 
 jest.mock('@react-native-community/netinfo', () => ({
   addEventListener: jest.fn(() => jest.fn()),
@@ -116,11 +118,11 @@ describe('hub connection', () => {
     expect(ScriptedSocket.all).toHaveLength(0);
   });
 
-  it('rejects a call left unanswered for 15 s', async () => {
+  it('rejects a call left unanswered for the hub call limit', async () => {
     const hub = await signedIn();
     jest.useFakeTimers();
     const call = hub.call('getMyProfile');
-    jest.advanceTimersByTime(CALL_TIMEOUT_MS);
+    jest.advanceTimersByTime(limits.hubCallTimeoutMs);
     await expect(call).rejects.toMatchObject({ code: LocalChatCodes.TIMEOUT });
   });
 

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { doublingRetryDelay, limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 import { createChatClient, type ChatTransport, type TransportContext } from './client';
 import { ChatError, EVENT, type ChatClient, type ChatCreateOptions } from './types';
@@ -49,9 +50,6 @@ export const LocalChatCodes = {
   CONNECTION_DOWN: 60021,
   TIMEOUT: 60022,
 } as const;
-
-export const CALL_TIMEOUT_MS = 15_000;
-const MAX_BACKOFF_MS = 30_000;
 
 interface NetworkMonitor {
   addEventListener(listener: (state: { isConnected: boolean | null }) => void): () => void;
@@ -170,7 +168,7 @@ export class HubConnection implements ChatTransport {
       const timer = setTimeout(() => {
         this.pending.delete(id);
         reject(new ChatError(LocalChatCodes.TIMEOUT, `${op} got no answer in time`));
-      }, CALL_TIMEOUT_MS);
+      }, limits.hubCallTimeoutMs);
       this.pending.set(id, { resolve, reject, timer });
       socket.send(JSON.stringify({ id, op, args: args ?? null }));
     });
@@ -224,7 +222,7 @@ export class HubConnection implements ChatTransport {
 
   private scheduleRetry(): void {
     if (this.retryTimer || !this.credentials) return;
-    const delay = Math.min(MAX_BACKOFF_MS, 1000 * 2 ** this.attempt);
+    const delay = doublingRetryDelay(this.attempt);
     this.attempt += 1;
     this.retryTimer = setTimeout(() => this.retry(), delay);
     if (!this.stopWatching) {

@@ -1,4 +1,4 @@
-import { STALL_LIMIT_MS } from '@/app/callLimits';
+import { limits } from '@/app/callLimits';
 import { fakeUpload } from '@/platform/upload/fake';
 
 import { uploadPlugin } from './uploadPlugin';
@@ -49,7 +49,7 @@ describe('chat upload plug-in', () => {
       );
       const upload = uploadPlugin.upload('file:///documents/voice_3.m4a', async () => slot);
       const failed = expect(upload).rejects.toThrow('stalled');
-      await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+      await jest.advanceTimersByTimeAsync(limits.stallLimitMs);
       await failed;
       expect(aborted).toBe(true);
     } finally {
