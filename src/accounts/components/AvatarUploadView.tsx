@@ -7,6 +7,7 @@ import { mediaSource } from '@/app/mediaUrls';
 import { OnboardingInfo } from '@/accounts/services/onboardingInfoStorage';
 import { PHOTO_LIBRARY_PERMISSION, runtimePermissions } from '@/platform/permissions';
 import { showAlert } from '@/ui/overlays';
+import { askPlatform, PermissionType } from '@/ui/permissions';
 import uploader, { compressImage } from '@/ui/uploader';
 import { EmojiBackgroundView, sendButtonStyles } from '@/ui/widgets';
 
@@ -90,7 +91,7 @@ export function AvatarUploadView({ onComplete }: AvatarUploadViewProps) {
 
   const takePhoto = async () => {
     try {
-      const { granted } = await ImagePicker.requestCameraPermissionsAsync();
+      const { granted } = await askPlatform(PermissionType.CAMERA, 'request');
       if (!granted) {
         showAlert('Camera Permission', 'Please allow camera access to take a photo');
         return;

@@ -1,9 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
+
+import { askPlatform, PermissionType } from '@/ui/permissions';
 
 /** The image picker's own media-library answer: "granted", "limited" or another status. */
 export async function requestPickerLibraryAccess(): Promise<string> {
-  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const answer = await askPlatform(PermissionType.PHOTO_LIBRARY, 'request');
   return answer.accessPrivileges === 'limited' ? 'limited' : answer.status;
 }
 

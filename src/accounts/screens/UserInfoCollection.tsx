@@ -11,6 +11,7 @@ import type { UserInfo } from '@/accounts/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { PlatformSafeArea } from '@/ui/chrome';
 import toastManager from '@/ui/overlays/ToastManager';
+import { askPlatform, PermissionType } from '@/ui/permissions';
 
 import { styles } from './UserInfoCollection.styles';
 
@@ -70,7 +71,7 @@ interface FormLocation {
 /** The device's position and city, or null when it cannot be read. */
 async function readLocation(): Promise<FormLocation | null> {
   try {
-    const { status } = await Location.requestForegroundPermissionsAsync();
+    const { status } = await askPlatform(PermissionType.LOCATION, 'request');
     if (status !== Location.PermissionStatus.GRANTED) return null;
     const { coords } = await Location.getCurrentPositionAsync();
     const places = await Location.reverseGeocodeAsync(coords);

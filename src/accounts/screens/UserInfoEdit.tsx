@@ -20,6 +20,7 @@ import { NavigationHeaderView, PlatformSafeArea } from '@/ui/chrome';
 import { IconFont, getIconUnicode } from '@/ui/iconfont';
 import { showAlert } from '@/ui/overlays';
 import toastManager from '@/ui/overlays/ToastManager';
+import { askPlatform, PermissionType } from '@/ui/permissions';
 import uploader, { CSAContentCheck } from '@/ui/uploader';
 
 import { FAINT_GREY, styles } from './UserInfoEdit.styles';
@@ -98,7 +99,7 @@ export function UserInfoEdit() {
     const shownPhotos = String(countPhotos(store().userInfo?.photos));
     let stored = false;
     try {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      const permission = await askPlatform(PermissionType.PHOTO_LIBRARY, 'request');
       if (!permission.granted) {
         toastManager.error(EDITOR_TEXTS.libraryRefused, { title: 'Notice' });
         return;
@@ -138,7 +139,7 @@ export function UserInfoEdit() {
 
   const handleCameraPress = async () => {
     try {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const permission = await askPlatform(PermissionType.CAMERA, 'request');
       if (!permission.granted) {
         toastManager.error(EDITOR_TEXTS.cameraRefused);
         return;

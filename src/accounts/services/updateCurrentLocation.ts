@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import toastManager from '@/ui/overlays/ToastManager';
+import { askPlatform, PermissionType } from '@/ui/permissions';
 
 export const LOCATING_TOAST = 'Getting location...';
 
@@ -13,7 +14,7 @@ export const LOCATING_TOAST = 'Getting location...';
 export async function updateCurrentLocation(): Promise<string> {
   toastManager.show(LOCATING_TOAST);
   try {
-    const { status } = await Location.requestForegroundPermissionsAsync();
+    const { status } = await askPlatform(PermissionType.LOCATION, 'request');
     if (status !== Location.PermissionStatus.GRANTED) return '';
     const { coords } = await Location.getCurrentPositionAsync();
     const places = await Location.reverseGeocodeAsync({

@@ -1,4 +1,4 @@
-const pad = (n: number) => String(n).padStart(2, '0');
+import dayjs from 'dayjs';
 
 // "YYYY-MM-DD HH:mm[:ss]" or "YYYY/MM/DD ..." with an optional "T" between date and time.
 const LOCAL_TEXT =
@@ -32,8 +32,5 @@ export function formatDate(value: unknown): string {
     return String(value);
   }
   if (!date || Number.isNaN(date.getTime())) return String(value);
-  return (
-    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+  return dayjs(date).format('YYYY/MM/DD HH:mm');
 }

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, type Permission } from 'react-native';
+import { runtimePermissions } from '@/platform/permissions';
 
 import type { MediaAccessResult } from './askMediaAccess';
 
@@ -9,8 +9,8 @@ export async function askMediaAccess(mediaTypes: string[]): Promise<MediaAccessR
   const results: MediaAccessResult[] = [];
   for (const mediaType of mediaTypes) {
     try {
-      const answer = await PermissionsAndroid.request(mediaType as Permission);
-      results.push({ mediaType, result: answer === PermissionsAndroid.RESULTS.GRANTED });
+      const answer = await runtimePermissions.request(mediaType);
+      results.push({ mediaType, result: answer === 'granted' });
     } catch (error) {
       results.push({ mediaType, result: error });
     }

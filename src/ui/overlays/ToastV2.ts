@@ -1,3 +1,4 @@
+import { callLayer } from './overlaySlots';
 import { currentToastV2Layer } from './toastV2/layerRegistry';
 import type { ToastV2Options } from './toastV2/toastV2Types';
 
@@ -5,18 +6,10 @@ import type { ToastV2Options } from './toastV2/toastV2Types';
 export const ToastV2 = {
   /** A text is the message; anything else is taken as the options. */
   showToast(messageOrOptions: string | ToastV2Options): void {
-    try {
-      currentToastV2Layer()?.showToast(messageOrOptions ?? {});
-    } catch {
-      // The toast layer never fails its caller.
-    }
+    callLayer(currentToastV2Layer(), (layer) => layer.showToast(messageOrOptions ?? {}));
   },
   hide(): void {
-    try {
-      currentToastV2Layer()?.hide();
-    } catch {
-      // The toast layer never fails its caller.
-    }
+    callLayer(currentToastV2Layer(), (layer) => layer.hide());
   },
 };
 

@@ -42,10 +42,24 @@ const FACILITIES: Record<PermissionType, Facility> = {
 
 const FAILED: PermissionResult = { granted: false, status: 'error' };
 
+/** The platform's own answer for one kind (the photo library's carries `accessPrivileges`). */
+export type PlatformPermissionResponse = PermissionResponse & { accessPrivileges?: string };
+
+/**
+ * Calls the platform facility of the kind and hands back its whole answer; rejects when the
+ * platform call fails, for callers that tell a failure from a refusal.
+ */
+export async function askPlatform(
+  type: PermissionType,
+  call: keyof Facility,
+): Promise<PlatformPermissionResponse> {
+  if (!Object.hasOwn(FACILITIES, type)) throw new Error('Unsupported permission type');
+  return FACILITIES[type][call]();
+}
+
 async function ask(type: PermissionType, call: keyof Facility): Promise<PermissionResult> {
   try {
-    if (!Object.hasOwn(FACILITIES, type)) throw new Error('Unsupported permission type');
-    const { granted, status } = await FACILITIES[type][call]();
+    const { granted, status } = await askPlatform(type, call);
     return { granted, status };
   } catch {
     return { ...FAILED };

@@ -57,16 +57,4 @@ export function returnCharEvery30Milliseconds(
   });
 }
 
-/** Lets a call through when at least `wait` ms have passed since the last one let through. */
-export function throttle<A extends unknown[]>(
-  fn: (...args: A) => void,
-  wait: number,
-): (...args: A) => void {
-  let last: number | undefined;
-  return (...args) => {
-    const now = Date.now();
-    if (last !== undefined && now - last < wait) return;
-    last = now;
-    fn(...args);
-  };
-}
+export { throttle, throttleCall, type ThrottleWindow } from './throttle';

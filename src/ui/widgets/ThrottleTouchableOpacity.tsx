@@ -5,6 +5,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { throttleCall } from '@/ui/utils/throttle';
+
 export interface ThrottleTouchableOpacityProps extends TouchableOpacityProps {
   /** Presses within this many ms of the last counted press do nothing. */
   throttleTime?: number;
@@ -20,16 +22,14 @@ export default function ThrottleTouchableOpacity({
 }: ThrottleTouchableOpacityProps) {
   const lastPress = useRef<number | null>(null);
 
-  const handlePress = async (event: GestureResponderEvent) => {
-    const now = Date.now();
-    if (lastPress.current !== null && now - lastPress.current < throttleTime) return;
-    lastPress.current = now;
-    try {
-      await onPress?.(event);
-    } catch {
-      // A failing handler leaves the touchable working.
-    }
-  };
+  const handlePress = (event: GestureResponderEvent) =>
+    throttleCall(lastPress, throttleTime, async () => {
+      try {
+        await onPress?.(event);
+      } catch {
+        // A failing handler leaves the touchable working.
+      }
+    });
 
   return (
     <TouchableOpacity activeOpacity={0.7} {...rest} onPress={handlePress}>

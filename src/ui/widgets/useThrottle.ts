@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
 
+import { throttleCall } from '@/ui/utils/throttle';
+
 /**
  * Leading-edge throttle: a call goes through when at least `wait` ms have passed since the last
  * call that went through; others are dropped. Nothing is deferred.
@@ -11,11 +13,7 @@ export function useThrottle<A extends unknown[]>(
   const lastCall = useRef<number | null>(null);
   return useCallback(
     (...args: A) => {
-      const now = Date.now();
-      if (lastCall.current !== null && now - lastCall.current < wait) return;
-      callback(...args);
-      // A callback that throws records nothing, so the next call goes through.
-      lastCall.current = now;
+      throttleCall(lastCall, wait, () => callback(...args));
     },
     [callback, wait],
   );

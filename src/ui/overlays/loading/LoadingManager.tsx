@@ -1,5 +1,7 @@
 import { createRef } from 'react';
 
+import { callLayer } from '../overlaySlots';
+
 import { LoadingManagerComponent } from './LoadingManagerComponent';
 import type { LoadingHandle, LoadingSettings } from './loadingTypes';
 
@@ -17,19 +19,11 @@ export class LoadingManager {
 
   /** Merges the given settings into the current ones and shows the overlay. */
   show(settings?: Partial<LoadingSettings>): void {
-    try {
-      this.loadingRef.current?.show(settings);
-    } catch {
-      // The overlay never fails its caller.
-    }
+    callLayer(this.loadingRef.current, (layer) => layer.show(settings));
   }
 
   hide(): void {
-    try {
-      this.loadingRef.current?.hide();
-    } catch {
-      // The overlay never fails its caller.
-    }
+    callLayer(this.loadingRef.current, (layer) => layer.hide());
   }
 
   /** The overlay element the root mounts once. */

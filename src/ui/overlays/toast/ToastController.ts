@@ -2,6 +2,8 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation/nativeDriver';
 
+import { AnimationSlot, CountdownSlot } from '../overlaySlots';
+
 import {
   DEFAULT_TOAST_DURATION,
   type ToastHandle,
@@ -36,8 +38,8 @@ export class ToastController implements ToastHandle {
 
   private state: ToastLayerState = INITIAL_TOAST_STATE;
   private closing = false;
-  private countdown: ReturnType<typeof setTimeout> | null = null;
-  private animation: Animated.CompositeAnimation | null = null;
+  private readonly countdown = new CountdownSlot();
+  private readonly animation = new AnimationSlot();
 
   constructor(private readonly publish: (state: ToastLayerState) => void) {}
 
@@ -70,7 +72,7 @@ export class ToastController implements ToastHandle {
   /** The close sequence: fade and slide out, then hide and run `onClose`. */
   close = (): void => {
     if (!this.state.visible) return;
-    this.clearCountdown();
+    this.countdown.clear();
     this.closing = true;
     this.animate(0, TOAST_SLIDE, Easing.in(Easing.ease), () => {
       this.closing = false;
@@ -88,9 +90,8 @@ export class ToastController implements ToastHandle {
   }
 
   dispose(): void {
-    this.clearCountdown();
-    this.animation?.stop();
-    this.animation = null;
+    this.countdown.clear();
+    this.animation.stop();
   }
 
   private setState(next: ToastLayerState) {
@@ -99,13 +100,8 @@ export class ToastController implements ToastHandle {
   }
 
   private startCountdown(duration: number) {
-    this.clearCountdown();
-    if (duration > 0) this.countdown = setTimeout(this.close, duration);
-  }
-
-  private clearCountdown() {
-    if (this.countdown !== null) clearTimeout(this.countdown);
-    this.countdown = null;
+    if (duration > 0) this.countdown.arm(duration, this.close);
+    else this.countdown.clear();
   }
 
   private animate(
@@ -119,12 +115,6 @@ export class ToastController implements ToastHandle {
       Animated.timing(this.opacity, { ...config, toValue: opacity }),
       Animated.timing(this.offset, { ...config, toValue: offset }),
     ]);
-    this.animation?.stop();
-    this.animation = next;
-    next.start(({ finished }) => {
-      if (this.animation !== next) return;
-      this.animation = null;
-      if (finished) onDone?.();
-    });
+    this.animation.start(next, onDone);
   }
 }

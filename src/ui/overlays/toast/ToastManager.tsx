@@ -1,5 +1,7 @@
 import { createRef } from 'react';
 
+import { callLayer } from '../overlaySlots';
+
 import { ToastManagerComponent } from './ToastManagerComponent';
 import { toToastType, type ToastHandle, type ToastOptions, type ToastType } from './toastTypes';
 
@@ -16,11 +18,7 @@ export class ToastManager {
   readonly toastRef = createRef<ToastHandle>();
 
   show(message: string, options?: ToastOptions): void {
-    try {
-      this.toastRef.current?.show(message, options);
-    } catch {
-      // The toast layer never fails its caller.
-    }
+    callLayer(this.toastRef.current, (layer) => layer.show(message, options));
   }
 
   success(message: string, options?: ToastOptions): void {
@@ -40,11 +38,7 @@ export class ToastManager {
   }
 
   hide(): void {
-    try {
-      this.toastRef.current?.hide();
-    } catch {
-      // The toast layer never fails its caller.
-    }
+    callLayer(this.toastRef.current, (layer) => layer.hide());
   }
 
   /** The layer element the root mounts once. */

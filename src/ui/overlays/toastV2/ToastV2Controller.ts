@@ -2,6 +2,8 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation/nativeDriver';
 
+import { AnimationSlot, CountdownSlot } from '../overlaySlots';
+
 import {
   DEFAULT_TOAST_V2_DURATION,
   TOAST_V2_FADE_MS,
@@ -20,8 +22,8 @@ export const INITIAL_TOAST_V2_STATE: ToastV2State = { visible: false, options: {
 export class ToastV2Controller implements ToastV2Handle {
   readonly opacity = new Animated.Value(0);
 
-  private countdown: ReturnType<typeof setTimeout> | null = null;
-  private animation: Animated.CompositeAnimation | null = null;
+  private readonly countdown = new CountdownSlot();
+  private readonly animation = new AnimationSlot();
 
   constructor(private readonly publish: (state: ToastV2State) => void) {}
 
@@ -31,28 +33,22 @@ export class ToastV2Controller implements ToastV2Handle {
         ? { message: messageOrOptions }
         : { ...messageOrOptions };
     // Each message runs its own countdown: an older one's never cuts it short.
-    this.clearCountdown();
+    this.countdown.clear();
     this.publish({ visible: true, options });
     this.fade(1, () => {
-      this.countdown = setTimeout(() => this.hide(), options.duration || DEFAULT_TOAST_V2_DURATION);
+      this.countdown.arm(options.duration || DEFAULT_TOAST_V2_DURATION, () => this.hide());
     });
   }
 
   /** Fades the pill out, then removes it. */
   hide(): void {
-    this.clearCountdown();
+    this.countdown.clear();
     this.fade(0, () => this.publish({ ...INITIAL_TOAST_V2_STATE }));
   }
 
   dispose(): void {
-    this.clearCountdown();
-    this.animation?.stop();
-    this.animation = null;
-  }
-
-  private clearCountdown() {
-    if (this.countdown !== null) clearTimeout(this.countdown);
-    this.countdown = null;
+    this.countdown.clear();
+    this.animation.stop();
   }
 
   private fade(toValue: number, onDone: () => void) {
@@ -62,12 +58,6 @@ export class ToastV2Controller implements ToastV2Handle {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    this.animation?.stop();
-    this.animation = next;
-    next.start(({ finished }) => {
-      if (this.animation !== next) return;
-      this.animation = null;
-      if (finished) onDone();
-    });
+    this.animation.start(next, onDone);
   }
 }
