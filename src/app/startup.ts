@@ -1,8 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import { AccountService } from '@/accounts/services/AccountService';
+import { restoreAuthState } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
-import { EAccountLoginState } from '@/accounts/types';
 import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
 import { Authorization } from '@/app/authorization';
 import { appIdReady, getAppId } from '@/app/env';
@@ -22,26 +21,6 @@ const isSignedIn = () => {
   const { isAuthenticated, userId } = useAuthStore.getState();
   return isAuthenticated && !!userId;
 };
-
-/** Copies a stored OK account into the auth store unless a session is already there. */
-export async function restoreAuthState(): Promise<void> {
-  if (isSignedIn()) return;
-  try {
-    const account = await new AccountService().getLoginAccount();
-    if (account && account.loginState === EAccountLoginState.OK && account.userId) {
-      useAuthStore.getState().login({
-        userId: account.userId,
-        userName: account.displayName,
-        token: account.token,
-        refreshToken: account.refreshToken,
-        tokenExpiry: account.expire,
-        isAuthenticated: true,
-      });
-    }
-  } catch {
-    // No usable stored account: the session stays as it is.
-  }
-}
 
 /** Per-language app id and the string table's language. */
 export async function init(): Promise<void> {

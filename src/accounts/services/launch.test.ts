@@ -12,7 +12,8 @@ import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import { hang, installFakeBackend, ok, refuse, type Handler } from '../testing/fakeBackend';
 import { EAccountLoginState } from '../types';
-import { LaunchFlow, sessionForTypedPath } from './launch';
+import { LaunchFlow } from './launch';
+import { sessionForTypedPath } from './session';
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
