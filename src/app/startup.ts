@@ -1,9 +1,8 @@
 import type { AppStateStatus } from 'react-native';
 
-import { restoreAuthState } from '@/accounts/services/session';
+import { clearSession, restoreAuthState } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
-import { Authorization } from '@/app/authorization';
 import { appIdReady, getAppId } from '@/app/env';
 import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
@@ -69,9 +68,7 @@ export function installTokenHooks(): void {
     refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
     refreshing: () => useAuthStore.getState().refreshing(),
     anonymousLogin: async () => {
-      await useAuthStore.getState().logout();
-      // A signed-out app stops sending the old session's token.
-      Authorization.token = '';
+      await clearSession();
       try {
         if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
       } catch (error) {

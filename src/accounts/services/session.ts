@@ -1,5 +1,8 @@
+import type { LoginTokens } from '@/api/login';
+import type { AppAction } from '@/app/appContext';
 import { Authorization } from '@/app/authorization';
 import { hotUpdateClient } from '@/app/hotUpdate';
+import { getDeviceModelId } from '@/app/stats/deviceId';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
 import { loadImService } from '@/im/services/loadImService';
@@ -7,7 +10,7 @@ import { sleep } from '@/ui/utils/sleep';
 
 import { REFRESH_WINDOW_MS, TokenErrorCode, useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
-import { EAccountLoginState, type LlmAccount } from '../types';
+import { EAccountLoginState, type EAccountLoginType, type LlmAccount } from '../types';
 import { AccountService } from './AccountService';
 import { withTimeout } from './withTimeout';
 
@@ -23,6 +26,10 @@ export const FETCH_USER_TIMEOUT = 15000;
 export const USER_INIT_TIMEOUT = 30000;
 export const IM_ATTEMPTS = 3;
 export const IM_RETRY_DELAY = 1000;
+/** Lifetime assumed when a login reply carries no expiry. */
+export const LOGIN_TOKEN_LIFETIME_MS = 10000000;
+
+export type Dispatch = (action: AppAction) => unknown;
 
 /** How a session restore ended; the caller decides where to go. */
 export type RestoreOutcome =
@@ -44,6 +51,83 @@ const isSignedIn = () => {
   const { isAuthenticated, userId } = useAuthStore.getState();
   return isAuthenticated && !!userId;
 };
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The reply's expiry in ms, or a fixed lifetime from now when it has none. */
+export const tokenExpiryOf = (expiredAt: unknown) =>
+  hasValue(expiredAt) ? Number(expiredAt) : Date.now() + LOGIN_TOKEN_LIFETIME_MS;
+
+const ignore = (step: () => unknown) => {
+  try {
+    const result = step();
+    if (result instanceof Promise) return result.catch(() => undefined);
+  } catch {
+    // Bookkeeping steps never stop a sign-in.
+  }
+  return undefined;
+};
+
+export interface SessionWrite {
+  userUuid: string;
+  token: string;
+  refreshToken: string;
+  expiredAt: LoginTokens['expiredAt'] | '';
+  loginName: 'google' | 'apple' | 'phone';
+  loginType: EAccountLoginType;
+  dispatch: Dispatch;
+}
+
+/**
+ * A sign-in's new session: the auth store, user store, app context (and with it the HTTP client's
+ * token holder) and stored account; each failure is ignored.
+ */
+export async function replaceSession(session: SessionWrite): Promise<{ tokenExpiry: number }> {
+  const { userUuid, token, refreshToken, expiredAt, loginName, loginType, dispatch } = session;
+  const tokenExpiry = tokenExpiryOf(expiredAt);
+  const deviceId = await getDeviceModelId();
+  ignore(() =>
+    useAuthStore.getState().login({ userId: userUuid, token, refreshToken, tokenExpiry, deviceId }),
+  );
+  ignore(() => useUserStore.getState().setUserId(userUuid));
+  ignore(() => dispatch({ type: 'SET_USER_ID', payload: { userId: userUuid, deviceId } }));
+  ignore(() => dispatch({ type: 'TOKEN', payload: token }));
+  await ignore(() =>
+    new AccountService().setLoginAccount(
+      userUuid,
+      loginName,
+      loginName,
+      token,
+      tokenExpiry,
+      loginType,
+      refreshToken,
+      expiredAt ?? '',
+      false,
+    ),
+  );
+  return { tokenExpiry };
+}
+
+/** Puts a sign-in's session into the auth store again when the first write did not take. */
+export function keepSession(session: {
+  userId: string;
+  token: string;
+  refreshToken: string;
+  tokenExpiry: number;
+}): void {
+  const auth = useAuthStore.getState();
+  if (auth.isAuthenticated && auth.token) return;
+  auth.login({ ...session, isAuthenticated: true });
+}
+
+/**
+ * Signs out: the stored account and the auth store's session are gone and the HTTP client stops
+ * sending the old token. Passes on a failure of the auth store's logout.
+ */
+export async function clearSession(): Promise<void> {
+  await useAuthStore.getState().logout();
+  Authorization.token = '';
+}
 
 /** Puts a stored account's session into the auth store. */
 function adoptAccount(account: LlmAccount): void {
@@ -167,10 +251,7 @@ async function initializeUser(
   } catch (error) {
     settled = true;
     logError({ event: 'User_initialization_error', error, userId });
-    useAuthStore
-      .getState()
-      .logout()
-      .catch(() => undefined);
+    clearSession().catch(() => undefined);
     return 'failed';
   }
 }

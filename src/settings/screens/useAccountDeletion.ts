@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { AccountService } from '@/accounts/services/AccountService';
 import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
+import { clearSession } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalServiceApiFactory, TessalUserServiceApiFactory } from '@/api';
@@ -193,7 +194,7 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
 
 /** Forgets the account on this device; the first failing step ends the wipe. */
 async function wipeDevice(accounts: AccountService, dispatch: Options['dispatch']) {
-  void useAuthStore.getState().logout();
+  void clearSession();
   useUserStore.getState().reset();
   onBoardingStore.resetAllData();
   dispatch({ type: 'LOGOUT' });
