@@ -1,6 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 
-import { clearSession, restoreAuthState } from '@/accounts/services/session';
+import {
+  clearSession,
+  refreshExpiredToken,
+  refreshing,
+  refreshTokenIfNeeded,
+  restoreAuthState,
+} from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
 import { appIdReady, getAppId } from '@/app/env';
@@ -53,10 +59,7 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
   let last: AppStateStatus = initial;
   return async function handleAppStateChange(next: AppStateStatus): Promise<void> {
     if (last === 'background' && next === 'active' && isSignedIn()) {
-      await useAuthStore
-        .getState()
-        .refreshTokenIfNeeded()
-        .catch(() => undefined);
+      await refreshTokenIfNeeded().catch(() => undefined);
     }
     last = next;
   };
@@ -65,8 +68,8 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
 /** Token error codes of the HTTP client: refresh, or sign out and start at "Login". */
 export function installTokenHooks(): void {
   setTokenHooks({
-    refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
-    refreshing: () => useAuthStore.getState().refreshing(),
+    refreshToken: refreshExpiredToken,
+    refreshing,
     anonymousLogin: async () => {
       await clearSession();
       try {
