@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AccountService } from '@/accounts/services/AccountService';
-import { tokenExpiryOf } from '@/accounts/services/signInFlow';
+import { tokenExpiryOf } from '@/accounts/services/session';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { EAccountLoginType } from '@/accounts/types';
 import { LoginServiceApiFactory, LoginServiceThirdPartPlatform } from '@/api/login';

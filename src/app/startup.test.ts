@@ -2,6 +2,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { AccountService, LOGIN_ACCOUNT_KEY } from '@/accounts/services/AccountService';
+import { restoreAuthState } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { EAccountLoginState } from '@/accounts/types';
 import { APP_ID } from '@/app/appGlobals';
@@ -20,7 +21,6 @@ import {
   createAppStateHandler,
   initializeApp,
   installTokenHooks,
-  restoreAuthState,
   startLoggerOnSignIn,
 } from './startup';
 

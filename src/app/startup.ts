@@ -1,10 +1,14 @@
 import type { AppStateStatus } from 'react-native';
 
-import { AccountService } from '@/accounts/services/AccountService';
+import {
+  clearSession,
+  refreshExpiredToken,
+  refreshing,
+  refreshTokenIfNeeded,
+  restoreAuthState,
+} from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
-import { EAccountLoginState } from '@/accounts/types';
 import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
-import { Authorization } from '@/app/authorization';
 import { appIdReady, getAppId } from '@/app/env';
 import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
@@ -22,26 +26,6 @@ const isSignedIn = () => {
   const { isAuthenticated, userId } = useAuthStore.getState();
   return isAuthenticated && !!userId;
 };
-
-/** Copies a stored OK account into the auth store unless a session is already there. */
-export async function restoreAuthState(): Promise<void> {
-  if (isSignedIn()) return;
-  try {
-    const account = await new AccountService().getLoginAccount();
-    if (account && account.loginState === EAccountLoginState.OK && account.userId) {
-      useAuthStore.getState().login({
-        userId: account.userId,
-        userName: account.displayName,
-        token: account.token,
-        refreshToken: account.refreshToken,
-        tokenExpiry: account.expire,
-        isAuthenticated: true,
-      });
-    }
-  } catch {
-    // No usable stored account: the session stays as it is.
-  }
-}
 
 /** Per-language app id and the string table's language. */
 export async function init(): Promise<void> {
@@ -75,10 +59,7 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
   let last: AppStateStatus = initial;
   return async function handleAppStateChange(next: AppStateStatus): Promise<void> {
     if (last === 'background' && next === 'active' && isSignedIn()) {
-      await useAuthStore
-        .getState()
-        .refreshTokenIfNeeded()
-        .catch(() => undefined);
+      await refreshTokenIfNeeded().catch(() => undefined);
     }
     last = next;
   };
@@ -87,12 +68,10 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
 /** Token error codes of the HTTP client: refresh, or sign out and start at "Login". */
 export function installTokenHooks(): void {
   setTokenHooks({
-    refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
-    refreshing: () => useAuthStore.getState().refreshing(),
+    refreshToken: refreshExpiredToken,
+    refreshing,
     anonymousLogin: async () => {
-      await useAuthStore.getState().logout();
-      // A signed-out app stops sending the old session's token.
-      Authorization.token = '';
+      await clearSession();
       try {
         if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
       } catch (error) {

@@ -31,11 +31,11 @@ import { showAlert } from '@/ui/overlays';
 import { px2dp } from '@/ui/theme';
 
 import { checkNetwork } from '../services/network';
+import type { Dispatch } from '../services/session';
 import {
   completeFirebaseSignIn,
   firebaseTraceId,
   plainLoginService,
-  type Dispatch,
   type SignInOutcome,
 } from '../services/signInFlow';
 import { EAccountLoginType } from '../types';

@@ -23,15 +23,14 @@ import { sleep } from '@/ui/utils/sleep';
 import { sendButtonStyles } from '@/ui/widgets';
 
 import { updateOnboardingInfo } from '../services/onboardingInfoStorage';
+import { keepSession, replaceSession } from '../services/session';
 import {
   NETWORK_ERROR_TOAST,
   loginHeaders,
   plainLoginService,
   requestPhoneCode,
-  writeSession,
 } from '../services/signInFlow';
 import { withTimeout } from '../services/withTimeout';
-import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import { EAccountLoginType } from '../types';
 import { PhoneStepBack, PhoneStepBadge } from '../components/PhoneStepChrome';
@@ -213,7 +212,7 @@ export function VerifyCode({ navigation, route }: Props) {
         enterWrongCode();
         return;
       }
-      ({ tokenExpiry } = await writeSession({
+      ({ tokenExpiry } = await replaceSession({
         userUuid: reply.userUuid,
         token: reply.token ?? '',
         refreshToken: reply.refreshToken ?? '',
@@ -229,16 +228,12 @@ export function VerifyCode({ navigation, route }: Props) {
     const session = { userUuid: reply.userUuid, token: reply.token ?? '' };
     try {
       await loginIm(session.userUuid);
-      const auth = useAuthStore.getState();
-      if (!auth.isAuthenticated || !auth.token) {
-        auth.login({
-          userId: session.userUuid,
-          token: session.token,
-          refreshToken: reply.refreshToken ?? '',
-          tokenExpiry,
-          isAuthenticated: true,
-        });
-      }
+      keepSession({
+        userId: session.userUuid,
+        token: session.token,
+        refreshToken: reply.refreshToken ?? '',
+        tokenExpiry,
+      });
       if (reply.IsNewRegister === true) {
         await updateOnboardingInfo({ countryCode: String(countryCode), phoneNumber });
         navigation.replace('OnBroadingScreen');

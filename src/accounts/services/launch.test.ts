@@ -12,7 +12,8 @@ import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import { hang, installFakeBackend, ok, refuse, type Handler } from '../testing/fakeBackend';
 import { EAccountLoginState } from '../types';
-import { LaunchFlow, sessionForTypedPath } from './launch';
+import { LaunchFlow } from './launch';
+import { clearSession, sessionForTypedPath } from './session';
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
@@ -78,7 +79,7 @@ async function launch(network: NetInfoState = reachable) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   // Forgets which token a server expiry last forced a refresh for.
-  await useAuthStore.getState().logout();
+  await clearSession();
   backend.reset();
   backend.on('/GetUserInfo', () => ok({ userUuid: 'u-1', nickName: 'Mia' }));
   secureStoreFake.reset();

@@ -3,28 +3,19 @@ import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { APP_ID, APP_VERSION } from '@/app/appGlobals';
-import { Authorization } from '@/app/authorization';
-import { limits } from '@/app/callLimits';
 import { getChannel, getEnv } from '@/app/env';
 import { hotUpdateClient } from '@/app/hotUpdate';
 import { getDeviceUniqueId } from '@/app/stats/deviceId';
 import { logError } from '@/app/stats/errorLog';
-import { fixedReportUrl, initLoggerOnce, log, mergeReportHeader } from '@/app/stats/logger';
-import { loadImService } from '@/im/services/loadImService';
+import { fixedReportUrl, log, mergeReportHeader } from '@/app/stats/logger';
 import { crashReporter } from '@/platform/crashReporter';
 import { Tracker, type RecordTracker } from '@/platform/reporting';
 import { on } from '@/ui/eventBus';
-import { sleep } from '@/ui/utils/sleep';
 
-import { REFRESH_WINDOW_MS, TokenErrorCode, useAuthStore } from '../stores/useAuthStore';
-import { useUserStore } from '../stores/useUserStore';
-import { EAccountLoginState } from '../types';
-import { AccountService } from './AccountService';
 import { configureReachability, isReachable, NetworkEvent } from './network';
-import { withTimeout } from './withTimeout';
+import { restoreSession } from './session';
 
 export const CHECK_DELAY = 5000;
-export const IM_ATTEMPTS = 3;
 
 export interface SystemStats {
   success: boolean;
@@ -103,174 +94,6 @@ const HOME_STATE = {
   index: 0,
   routes: [{ name: 'Home' as const, params: { screen: 'HomeScreen' } }],
 };
-
-/** How a session restore ended; the caller decides where to go. */
-export type RestoreOutcome =
-  /** Signed in: token holder, chat, profile and logger are set up. */
-  | 'restored'
-  /** No usable session: nothing is stored, it is marked expired, or its refresh was refused. */
-  | 'none'
-  /** The user initialisation failed or ran out of time: the user has been signed out. */
-  | 'failed';
-
-interface Session {
-  userId: string;
-  token: string;
-}
-
-/** The session to go on with: the auth store's or the stored account's, refreshed when due. */
-async function decideSession(): Promise<Session | null> {
-  const auth = useAuthStore.getState();
-  if (auth.isAuthenticated && auth.userId && auth.token) {
-    if (auth.tokenExpiry - Date.now() > REFRESH_WINDOW_MS) {
-      return { userId: auth.userId, token: auth.token };
-    }
-    const refreshed = await withTimeout(
-      auth.refreshTokenIfNeeded(),
-      limits.tokenRefreshTimeoutMs,
-      'Token refresh timeout',
-    ).catch(() => false);
-    if (refreshed) {
-      const { userId, token } = useAuthStore.getState();
-      return { userId, token };
-    }
-  }
-
-  const account = await new AccountService().getLoginAccount();
-  if (!account || account.loginState !== EAccountLoginState.OK) return null;
-  const restore = () =>
-    useAuthStore.getState().login({
-      userId: account.userId,
-      userName: account.displayName,
-      token: account.token,
-      refreshToken: account.refreshToken,
-      tokenExpiry: account.expire,
-      isAuthenticated: true,
-    });
-  if (account.expire > Date.now()) {
-    restore();
-    return { userId: account.userId, token: account.token };
-  }
-  if (!account.refreshToken) return null;
-  restore();
-  const refreshed = await useAuthStore
-    .getState()
-    .refreshTokenIfNeeded()
-    .catch(() => false);
-  if (!refreshed) return null;
-  const { userId, token } = useAuthStore.getState();
-  return { userId, token };
-}
-
-async function loginIm(userId: string): Promise<void> {
-  for (let attempt = 1; attempt <= IM_ATTEMPTS; attempt += 1) {
-    try {
-      await (await loadImService()).login(userId);
-      return;
-    } catch {
-      if (attempt < IM_ATTEMPTS) await sleep(limits.retryDelayMs);
-    }
-  }
-}
-
-const isTokenExpired = (error: unknown) =>
-  (error as { code?: unknown } | null)?.code === TokenErrorCode.TOKEN_EXPIRED;
-
-/** The user's profile; a token the server calls expired is renewed and the profile asked again. */
-async function fetchProfile(userId: string, token: string): Promise<void> {
-  const fetch = (withToken: string) =>
-    withTimeout(
-      useUserStore.getState().fetchUserInfo({ userId, token: withToken }),
-      limits.profileFetchTimeoutMs,
-      'Fetch user info timeout',
-    );
-  try {
-    await fetch(token);
-  } catch (error) {
-    if (!isTokenExpired(error)) throw error;
-    // Shares the refresh the HTTP client's hook has started for this token.
-    if (!(await useAuthStore.getState().refreshExpiredToken(token))) throw error;
-    await fetch(useAuthStore.getState().token);
-  }
-}
-
-/** Token holder, chat login, profile; `onReady` runs once the profile is in, within the limit. */
-async function initializeUser(
-  userId: string,
-  token: string,
-  onReady: () => void,
-): Promise<'restored' | 'failed'> {
-  // Steps still running after a lost race must not lead anywhere.
-  let settled = false;
-  try {
-    await withTimeout(
-      (async () => {
-        Authorization.token = token;
-        await loginIm(userId);
-        useUserStore.getState().setUserId(userId);
-        await fetchProfile(userId, token);
-        if (settled) return;
-        onReady();
-      })(),
-      limits.userInitTimeoutMs,
-      'User initialization timeout',
-    );
-    settled = true;
-    // Not waited for: a slow or failing logger cannot undo a sign-in already made.
-    initLoggerOnce(userId, currentVersionInfo().name).catch((error: unknown) =>
-      logError({ event: 'Logger_initialization_failed', error }),
-    );
-    return 'restored';
-  } catch (error) {
-    settled = true;
-    logError({ event: 'User_initialization_error', error, userId });
-    useAuthStore
-      .getState()
-      .logout()
-      .catch(() => undefined);
-    return 'failed';
-  }
-}
-
-/**
- * Puts the stored session back into the app: the session decision (refreshing the token when it
- * is due), then the user initialisation. It navigates nowhere: `onReady` runs once the profile
- * has loaded, within the initialisation's time limit.
- */
-export async function restoreSession(
-  onReady: () => void = () => undefined,
-): Promise<RestoreOutcome> {
-  let session: Session | null;
-  try {
-    session = await decideSession();
-  } catch (error) {
-    logError({ event: 'Account_login_error', error });
-    return 'none';
-  }
-  return session ? initializeUser(session.userId, session.token, onReady) : 'none';
-}
-
-/** The app already holds a session: a sign-in or a restore has put its token in the holder. */
-export function hasLiveSession(): boolean {
-  const { isAuthenticated, userId } = useAuthStore.getState();
-  return isAuthenticated && !!userId && !!Authorization.token;
-}
-
-let pathRestore: Promise<boolean> | null = null;
-
-/**
- * For a screen opened by its address: true with the live session or the stored one restored
- * (one restore for screens that ask together), false when there is none to restore.
- */
-export function sessionForTypedPath(): Promise<boolean> {
-  if (hasLiveSession()) return Promise.resolve(true);
-  pathRestore ??= restoreSession()
-    .then((outcome) => outcome === 'restored')
-    .finally(() => {
-      pathRestore = null;
-    });
-  return pathRestore;
-}
 
 /** One visit of the launch screen: set-up, the wait for a network, the session decision. */
 export class LaunchFlow {

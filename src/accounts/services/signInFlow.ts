@@ -4,22 +4,15 @@ import { Configuration } from '@/api/frame';
 import { LoginServiceApi, type LoginTokens } from '@/api/login';
 import { APP_CONFIG } from '@/app/appConfig';
 import { limits } from '@/app/callLimits';
-import type { AppAction } from '@/app/appContext';
-import { getDeviceModelId } from '@/app/stats/deviceId';
 import { loadImService } from '@/im/services/loadImService';
 import toastManager from '@/ui/overlays/ToastManager';
 
-import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import type { EAccountLoginType } from '../types';
-import { AccountService } from './AccountService';
 import { AESUtils } from './AESUtils';
+import { replaceSession, type Dispatch } from './session';
 
-/** Lifetime assumed when a login reply carries no expiry. */
-export const LOGIN_TOKEN_LIFETIME_MS = 10000000;
 export const NETWORK_ERROR_TOAST = 'network error, please try again later';
-
-export type Dispatch = (action: AppAction) => unknown;
 
 /** Where a sign-in goes next. */
 export type SignInOutcome = 'home' | 'onboarding' | 'stay';
@@ -42,12 +35,6 @@ export function firebaseTraceId(): string {
   return `trace-${Date.now()}-${Math.random().toString(36).split('.')[1]?.slice(0, 8) ?? ''}`;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The reply's expiry in ms, or a fixed lifetime from now when it has none. */
-export const tokenExpiryOf = (expiredAt: unknown) =>
-  hasValue(expiredAt) ? Number(expiredAt) : Date.now() + LOGIN_TOKEN_LIFETIME_MS;
-
 /** Asks for a verification code; the digits travel only as the cipher of this moment's key. */
 export function requestPhoneCode(digits: string, countryCode: number) {
   const timestamp = String(Date.now());
@@ -60,53 +47,6 @@ export function requestPhoneCode(digits: string, countryCode: number) {
 /** The calling code of a "+<digits>" text as a number. */
 export const callingCodeNumber = (code: string) => parseInt(code.replace('+', ''), 10);
 
-const ignore = (step: () => unknown) => {
-  try {
-    const result = step();
-    if (result instanceof Promise) return result.catch(() => undefined);
-  } catch {
-    // Bookkeeping steps never stop a sign-in.
-  }
-  return undefined;
-};
-
-export interface SessionWrite {
-  userUuid: string;
-  token: string;
-  refreshToken: string;
-  expiredAt: LoginTokens['expiredAt'] | '';
-  loginName: 'google' | 'apple' | 'phone';
-  loginType: EAccountLoginType;
-  dispatch: Dispatch;
-}
-
-/** Fills the auth store, user store, app context and stored account; each failure is ignored. */
-export async function writeSession(session: SessionWrite): Promise<{ tokenExpiry: number }> {
-  const { userUuid, token, refreshToken, expiredAt, loginName, loginType, dispatch } = session;
-  const tokenExpiry = tokenExpiryOf(expiredAt);
-  const deviceId = await getDeviceModelId();
-  ignore(() =>
-    useAuthStore.getState().login({ userId: userUuid, token, refreshToken, tokenExpiry, deviceId }),
-  );
-  ignore(() => useUserStore.getState().setUserId(userUuid));
-  ignore(() => dispatch({ type: 'SET_USER_ID', payload: { userId: userUuid, deviceId } }));
-  ignore(() => dispatch({ type: 'TOKEN', payload: token }));
-  await ignore(() =>
-    new AccountService().setLoginAccount(
-      userUuid,
-      loginName,
-      loginName,
-      token,
-      tokenExpiry,
-      loginType,
-      refreshToken,
-      expiredAt ?? '',
-      false,
-    ),
-  );
-  return { tokenExpiry };
-}
-
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
 /** Completes a Google or Apple sign-in from the login reply. */
@@ -117,7 +57,7 @@ export async function completeFirebaseSignIn(
   dispatch: Dispatch,
 ): Promise<SignInOutcome> {
   const token = reply.token ?? '';
-  await writeSession({
+  await replaceSession({
     userUuid: reply.userUuid,
     token,
     refreshToken: reply.refreshToken ?? '',

@@ -5,6 +5,7 @@ import { Linking, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
+import { clearSession } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalServiceApiFactory } from '@/api';
@@ -108,7 +109,7 @@ export function UserSettingScreen({ navigation }: Props) {
       await AsyncStorage.removeItem(PUSH_ENABLED_KEY).catch(ignore);
       await googleSignOut().catch(ignore);
       await firebaseSignOut().catch(ignore);
-      await useAuthStore.getState().logout();
+      await clearSession();
       // The previous account's profile must not stay in memory.
       useUserStore.getState().reset();
       dispatch({ type: 'LOGOUT' });
