@@ -1,5 +1,2 @@
-/**
- * The session token the HTTP client sends; written by the session module
- * (src/accounts/services/session.ts) and by the app context's "TOKEN" and "LOGOUT" actions.
- */
+/** The session token the HTTP client sends; written by the app context and the session restore. */
 export const Authorization = { token: '', refreshToken: '' };

@@ -1,12 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import {
-  clearSession,
-  refreshExpiredToken,
-  refreshing,
-  refreshTokenIfNeeded,
-  restoreAuthState,
-} from '@/accounts/services/session';
+import { clearSession, restoreAuthState } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
 import { appIdReady, getAppId } from '@/app/env';
@@ -59,7 +53,10 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
   let last: AppStateStatus = initial;
   return async function handleAppStateChange(next: AppStateStatus): Promise<void> {
     if (last === 'background' && next === 'active' && isSignedIn()) {
-      await refreshTokenIfNeeded().catch(() => undefined);
+      await useAuthStore
+        .getState()
+        .refreshTokenIfNeeded()
+        .catch(() => undefined);
     }
     last = next;
   };
@@ -68,8 +65,8 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
 /** Token error codes of the HTTP client: refresh, or sign out and start at "Login". */
 export function installTokenHooks(): void {
   setTokenHooks({
-    refreshToken: refreshExpiredToken,
-    refreshing,
+    refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
+    refreshing: () => useAuthStore.getState().refreshing(),
     anonymousLogin: async () => {
       await clearSession();
       try {

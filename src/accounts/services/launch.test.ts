@@ -13,7 +13,7 @@ import { useUserStore } from '../stores/useUserStore';
 import { hang, installFakeBackend, ok, refuse, type Handler } from '../testing/fakeBackend';
 import { EAccountLoginState } from '../types';
 import { LaunchFlow } from './launch';
-import { clearSession, sessionForTypedPath } from './session';
+import { sessionForTypedPath } from './session';
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
@@ -79,7 +79,7 @@ async function launch(network: NetInfoState = reachable) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   // Forgets which token a server expiry last forced a refresh for.
-  await clearSession();
+  await useAuthStore.getState().logout();
   backend.reset();
   backend.on('/GetUserInfo', () => ok({ userUuid: 'u-1', nickName: 'Mia' }));
   secureStoreFake.reset();

@@ -1,18 +1,17 @@
-import { LoginServiceApiFactory, type LoginTokens } from '@/api/login';
-import { APP_CONFIG } from '@/app/appConfig';
+import type { LoginTokens } from '@/api/login';
 import type { AppAction } from '@/app/appContext';
 import { Authorization } from '@/app/authorization';
 import { limits } from '@/app/callLimits';
 import { hotUpdateClient } from '@/app/hotUpdate';
-import { getDeviceModelId, getDeviceUniqueId } from '@/app/stats/deviceId';
+import { getDeviceModelId } from '@/app/stats/deviceId';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
 import { loadImService } from '@/im/services/loadImService';
 import { sleep } from '@/ui/utils/sleep';
 
-import { TokenErrorCode, useAuthStore } from '../stores/useAuthStore';
+import { REFRESH_WINDOW_MS, TokenErrorCode, useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
-import { EAccountLoginState, EAccountLoginType, type LlmAccount } from '../types';
+import { EAccountLoginState, type EAccountLoginType, type LlmAccount } from '../types';
 import { AccountService } from './AccountService';
 import { withTimeout } from './withTimeout';
 
@@ -26,10 +25,6 @@ import { withTimeout } from './withTimeout';
 export const IM_ATTEMPTS = 3;
 /** Lifetime assumed when a login reply carries no expiry. */
 export const LOGIN_TOKEN_LIFETIME_MS = 10000000;
-/** A token that expires within this window is refreshed. */
-export const REFRESH_WINDOW_MS = 300000;
-/** Lifetime assumed when a refresh reply carries no expiry. */
-export const DEFAULT_TOKEN_LIFETIME_MS = 86400000;
 
 export type Dispatch = (action: AppAction) => unknown;
 
@@ -122,112 +117,14 @@ export function keepSession(session: {
   auth.login({ ...session, isAuthenticated: true });
 }
 
-interface RefreshReply {
-  userUuid?: string;
-  token?: string;
-  refreshToken?: string;
-  expiredAt?: string | number;
-}
-
-// One refresh at a time: callers that arrive while one runs share its answer.
-let inFlight: Promise<boolean> | null = null;
-// The last token a server expiry forced a refresh for; a refused refresh is not tried again.
-let forcedFor = '';
-
-async function refresh(): Promise<boolean> {
-  const { refreshToken, userId, userName } = useAuthStore.getState();
-  const accounts = new AccountService();
-  useAuthStore.setState({ loading: true });
-  try {
-    const equipmentId = await getDeviceUniqueId();
-    const reply = (await LoginServiceApiFactory().refreshToken(
-      { body: { refreshToken, equipmentId } },
-      { headers: { 'x-quimbo-app-id': APP_CONFIG.getAppId() } },
-    )) as RefreshReply | undefined;
-    if (!reply?.token) {
-      useAuthStore.setState({ loading: false });
-      return false;
-    }
-    const nextRefreshToken = reply.refreshToken || refreshToken;
-    const expiry = hasValue(reply.expiredAt)
-      ? Number(reply.expiredAt)
-      : Date.now() + DEFAULT_TOKEN_LIFETIME_MS;
-    useAuthStore.setState({
-      token: reply.token,
-      refreshToken: nextRefreshToken,
-      tokenExpiry: expiry,
-      loading: false,
-    });
-    // The HTTP client reads this holder; without it the old token would go out until a restart.
-    Authorization.token = reply.token;
-    await accounts.setLoginAccount(
-      reply.userUuid || userId,
-      userName,
-      userName,
-      reply.token,
-      expiry,
-      EAccountLoginType.USER_PHONE_CODE,
-      nextRefreshToken,
-      reply.expiredAt ?? '',
-      false,
-    );
-    return true;
-  } catch (failure) {
-    const error = failure instanceof Error ? failure : new Error('Token refresh failed');
-    useAuthStore.setState({ error, loading: false });
-    await accounts.setLoginAccountState(EAccountLoginState.TOKEN_EXPIRE).catch(() => undefined);
-    return false;
-  }
-}
-
-function sharedRefresh(): Promise<boolean> {
-  inFlight ??= refresh().finally(() => {
-    inFlight = null;
-  });
-  return inFlight;
-}
-
-/** True when the session token can be used: still fresh, or renewed now. */
-export function refreshTokenIfNeeded(): Promise<boolean> {
-  const { isAuthenticated, refreshToken, tokenExpiry } = useAuthStore.getState();
-  if (!isAuthenticated || !refreshToken) return Promise.resolve(false);
-  if (tokenExpiry - Date.now() > REFRESH_WINDOW_MS) return Promise.resolve(true);
-  return sharedRefresh();
-}
-
 /**
- * Renews a token the server called expired, whatever the local expiry says: once per token,
- * sharing a refresh already under way. `expiredToken` is the token the refused request carried.
- */
-export function refreshExpiredToken(expiredToken?: string): Promise<boolean> {
-  const { isAuthenticated, refreshToken, token } = useAuthStore.getState();
-  if (!isAuthenticated || !refreshToken) return Promise.resolve(false);
-  // The session moved on since that request went out: nothing to renew.
-  if (expiredToken !== undefined && expiredToken !== token) {
-    return inFlight ?? Promise.resolve(true);
-  }
-  if (forcedFor === token) return inFlight ?? Promise.resolve(false);
-  forcedFor = token;
-  return sharedRefresh();
-}
-
-/** The token refresh under way, or null. */
-export const refreshing = (): Promise<boolean> | null => inFlight;
-
-/**
- * Signs out: the stored account (a failure to remove it is ignored) and the auth store's session
- * are gone and the HTTP client stops sending the old token. Passes on a failure of the auth
- * store's reset.
+ * Signs out: the stored account and the auth store's session are gone and the HTTP client stops
+ * sending the old token. Passes on a failure of the auth store's logout.
  */
 export async function clearSession(): Promise<void> {
-  await new AccountService().removeLoginAccount().catch(() => undefined);
-  forcedFor = '';
   await useAuthStore.getState().logout();
   Authorization.token = '';
 }
-
-/** Removes the stored account; passes on a storage failure. */
-export const removeStoredAccount = (): Promise<void> => new AccountService().removeLoginAccount();
 
 /** Puts a stored account's session into the auth store. */
 function adoptAccount(account: LlmAccount): void {
@@ -262,7 +159,7 @@ async function decideSession(): Promise<Session | null> {
       return { userId: auth.userId, token: auth.token };
     }
     const refreshed = await withTimeout(
-      refreshTokenIfNeeded(),
+      auth.refreshTokenIfNeeded(),
       limits.tokenRefreshTimeoutMs,
       'Token refresh timeout',
     ).catch(() => false);
@@ -280,7 +177,10 @@ async function decideSession(): Promise<Session | null> {
   }
   if (!account.refreshToken) return null;
   adoptAccount(account);
-  const refreshed = await refreshTokenIfNeeded().catch(() => false);
+  const refreshed = await useAuthStore
+    .getState()
+    .refreshTokenIfNeeded()
+    .catch(() => false);
   if (!refreshed) return null;
   const { userId, token } = useAuthStore.getState();
   return { userId, token };
@@ -313,7 +213,7 @@ async function fetchProfile(userId: string, token: string): Promise<void> {
   } catch (error) {
     if (!isTokenExpired(error)) throw error;
     // Shares the refresh the HTTP client's hook has started for this token.
-    if (!(await refreshExpiredToken(token))) throw error;
+    if (!(await useAuthStore.getState().refreshExpiredToken(token))) throw error;
     await fetch(useAuthStore.getState().token);
   }
 }

@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { AccountService } from '@/accounts/services/AccountService';
 import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
-import { clearSession, removeStoredAccount } from '@/accounts/services/session';
+import { clearSession } from '@/accounts/services/session';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalServiceApiFactory, TessalUserServiceApiFactory } from '@/api';
@@ -154,7 +154,7 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
       } catch {
         throw new DeletionRefused();
       }
-      await wipeDevice(dispatch).catch(() => undefined);
+      await wipeDevice(accounts, dispatch).catch(() => undefined);
       setFinalSheet(false);
       later(() => {
         void imService.disconnect().catch(() => undefined);
@@ -193,11 +193,11 @@ export function useAccountDeletion({ setBusy, dispatch, replaceWithLogin }: Opti
 }
 
 /** Forgets the account on this device; the first failing step ends the wipe. */
-async function wipeDevice(dispatch: Options['dispatch']) {
+async function wipeDevice(accounts: AccountService, dispatch: Options['dispatch']) {
   void clearSession();
   useUserStore.getState().reset();
   onBoardingStore.resetAllData();
   dispatch({ type: 'LOGOUT' });
-  await removeStoredAccount();
+  await accounts.removeLoginAccount();
   await clearOnboardingInfo();
 }
