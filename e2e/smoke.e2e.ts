@@ -2,11 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { assertKitFaces } from './fonts';
 import { useRig, withPage } from './harness';
+import { signInWithGoogle } from './roads';
 
-/** Console errors, page errors and requests that leave the page's origin, from now on. */
+/** Console errors, page errors, requests that leave the page's origin and failed requests, from now on. */
 function watch(page: Page, origin: string) {
-  const seen = { errors: [] as string[], elsewhere: [] as string[] };
+  const seen = { errors: [] as string[], elsewhere: [] as string[], failed: [] as string[] };
+  page.on('requestfailed', (request) =>
+    seen.failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') seen.errors.push(`${message.text()} ${message.location().url}`);
@@ -42,7 +47,19 @@ describe('web build', () => {
         0,
       );
       await page.waitForLoadState('networkidle');
-      assert.deepEqual(seen, { errors: [], elsewhere: [] });
+      assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
+      await assertKitFaces(page, 'the welcome screen');
+    });
+  });
+
+  it('a signed-in load reaches Home without a failed request', async () => {
+    await withPage(rig, 'smoke-signed-in', async (page) => {
+      await signInWithGoogle(page, rig.baseUrl, 'Mia');
+      const seen = watch(page, rig.baseUrl);
+      await page.reload();
+      await page.getByTestId('Home').waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
     });
   });
 
@@ -84,7 +101,7 @@ describe('web build', () => {
           'version-tag',
         ]);
         assert.equal(checks, 1);
-        assert.deepEqual(seen, { errors: [], elsewhere: [] });
+        assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
       } finally {
         await fetch(`${rig.baseUrl}/__dev/hot-update`, { method: 'DELETE' });
       }
