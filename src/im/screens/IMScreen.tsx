@@ -507,11 +507,7 @@ export function IMScreen({ route, navigation }: Props) {
     try {
       const detail = await getMomentDetail(thread.momentId ?? '', ownUuid);
       if (!detail.moment) throw new Error('No moment');
-      navigation.navigate('SquareThreadDetail', {
-        thread: detail.moment,
-        onDelete: ignore,
-        onUpdate: ignore,
-      });
+      navigation.navigate('SquareThreadDetail', { thread: detail.moment });
     } catch {
       navigation.navigate('MomentNotFoundScreen');
     }
