@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertKitFaces } from './fonts';
-import { useRig, withPage } from './harness';
+import { shot, useRig, withPage } from './harness';
 import { signInWithGoogle } from './roads';
 
 /** Console errors, page errors, requests that leave the page's origin and failed requests, from now on. */
@@ -53,14 +53,28 @@ describe('web build', () => {
   });
 
   it('a signed-in load reaches Home without a failed request', async () => {
-    await withPage(rig, 'smoke-signed-in', async (page) => {
-      await signInWithGoogle(page, rig.baseUrl, 'Mia');
+    const viewport = { width: 393, height: 852 };
+    // The session of a sign-in, in a context that is then closed: the load under test is alone.
+    const signingIn = await rig.browser.newContext({ viewport });
+    await signInWithGoogle(await signingIn.newPage(), rig.baseUrl, 'Mia');
+    const storageState = await signingIn.storageState();
+    await signingIn.close();
+
+    const context = await rig.browser.newContext({ viewport, storageState });
+    const page = await context.newPage();
+    try {
       const seen = watch(page, rig.baseUrl);
-      await page.reload();
+      await page.goto(rig.baseUrl);
       await page.getByTestId('Home').waitFor({ timeout: 20000 });
       await page.waitForLoadState('networkidle');
+      assert.equal(await page.getByTestId('Login').count(), 0);
       assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
-    });
+    } catch (error) {
+      await shot(page, 'smoke-signed-in').catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
   });
 
   it('offers a published update with its texts and pictures, after one check', async () => {
