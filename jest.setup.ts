@@ -114,3 +114,36 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('expo-video', () => require('./src/moments/testing/expoVideoMock'));
 jest.mock('@/platform/videoFrames', () => require('./src/platform/videoFrames/fake'));
 jest.mock('@/platform/share', () => require('./src/platform/share/fake'));
+
+// A console.error or console.warn during a test fails that test, so that warnings do not pile up
+// beside passing tests. Tests that expect one spy on the console themselves. Messages that
+// libraries print about their own internals are dropped here, each named with its library.
+const LIBRARY_NOISE: { library: string; message: RegExp }[] = [];
+{
+  // Testing Library's own clean-up (unmounting what a test drew) comes first, so that what it
+  // brings about is told against the test that drew it.
+  require('@testing-library/react-native');
+  const { format } = require('util') as typeof import('util');
+  const logged: string[] = [];
+  for (const method of ['error', 'warn'] as const) {
+    // Not a spy: restoring a test's own mocks leaves this in place.
+    console[method] = (...args: unknown[]) => {
+      const text = format(...args);
+      if (LIBRARY_NOISE.some(({ message }) => message.test(text))) return;
+      // Where it came from: the first frames outside this file.
+      const from = (new Error().stack ?? '')
+        .split('\n')
+        .slice(1)
+        .filter((frame) => !/react-test-renderer|jest\.setup/.test(frame))
+        .slice(0, 8)
+        .join('\n');
+      logged.push(`console.${method}: ${text}\n${from}`);
+    };
+  }
+  const failOnLogged = () => {
+    const seen = logged.splice(0);
+    if (seen.length) throw new Error(seen.join('\n\n'));
+  };
+  afterEach(failOnLogged);
+  afterAll(failOnLogged);
+}

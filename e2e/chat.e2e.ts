@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../devserver/src/testkit';
+import { assertKitFaces } from './fonts';
 import { shot, useRig, type Rig } from './harness';
 import {
   LONG,
@@ -195,6 +196,43 @@ describe('one-to-one chat in the web build', () => {
       assert.equal(records, 1);
       assert.equal(await page.getByTestId('voice-stop-glyph').count(), 0);
       await page.getByTestId('voice-play-glyph').waitFor();
+    } finally {
+      await done();
+    }
+  });
+
+  it('Enter sends the typed lines and Shift+Enter starts a new one', async () => {
+    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    try {
+      const a = await open(rig, A.name);
+      people.push(a);
+      await chatFromDeck(a.page, B.uuid);
+      await assertKitFaces(a.page, 'the chat screen');
+      const field = a.page.getByTestId('im-text-input');
+      const list = a.page.getByTestId('im-message-list');
+      // Enter in an empty field sends nothing, not even the card's photo.
+      await field.press('Enter');
+      await field.pressSequentially('See you');
+      await field.press('Shift+Enter');
+      await field.pressSequentially('at nine');
+      assert.equal(await field.inputValue(), 'See you\nat nine');
+      assert.equal(await a.page.getByTestId('message-photo').count(), 0);
+      await field.press('Enter');
+      await list.getByText('at nine').waitFor(LONG);
+      assert.equal(await field.inputValue(), '');
+      assert.ok(await field.evaluate((element) => element === document.activeElement));
+      await field.pressSequentially('Bye');
+      await field.press('Enter');
+      await list.getByText('Bye', { exact: true }).waitFor(LONG);
+      await shot(a.page, 'chat-enter');
+
+      // B reads both, the two lines as one message.
+      const b = await open(rig, B.name);
+      people.push(b);
+      await (await openRow(b, A.uuid)).getByTestId('chat-row-main').click();
+      const thread = b.page.getByTestId('im-message-list');
+      await thread.getByText('Bye', { exact: true }).waitFor(LONG);
+      assert.equal(await thread.getByText(/^See you\s+at nine$/).count(), 1);
     } finally {
       await done();
     }

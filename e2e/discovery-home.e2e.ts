@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { assertKitFaces } from './fonts';
 import { useRig, withPage } from './harness';
 import { dev, LONG, signInWithGoogle } from './roads';
 
@@ -59,6 +60,7 @@ describe('discovery home in the web build', () => {
         await page.getByText(label, { exact: true }).waitFor(LONG);
       }
       let { card, id } = await topCard(page);
+      await assertKitFaces(page, 'the deck');
 
       // One request: the first selection's reload joins the first load.
       assert.equal(bodies.length, 1);
@@ -99,6 +101,7 @@ describe('discovery home in the web build', () => {
       assert.equal(await cardShown(page, id), 0, 'the card left during the drag');
       await page.mouse.up();
       await page.getByText('Don’t miss out on...').waitFor(LONG);
+      await assertKitFaces(page, 'the notification prompt');
       const stored = await page.evaluate(() =>
         localStorage.getItem('ShowNotificationFromExplore_0'),
       );

@@ -125,8 +125,9 @@ describe('the Square feed in the web build', () => {
 
       const kai = detail.locator('[data-testid^="comment-"]').filter({ hasText: 'Recipe please.' });
       await kai.getByText('Reply', { exact: true }).first().click();
+      // Enter sends in the browser.
       await page.getByTestId('reply-input').fill('Me too!');
-      await page.getByTestId('reply-send').click();
+      await page.getByTestId('reply-input').press('Enter');
       await detail.getByText('@Kai Me too!').waitFor(LONG);
       await page.waitForTimeout(500);
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
+import { assertKitFaces } from './fonts';
 import { useRig, withPage, type Rig } from './harness';
 import { dev, LONG } from './roads';
 
@@ -65,9 +66,12 @@ async function toBirthdayStep(rig: Rig, page: Page, number: string) {
   await signInNewNumber(rig, page, number);
   await page.getByText('Hi!').waitFor(LONG);
   await page.getByTestId('onboarding-name').fill('Ann');
+  await assertKitFaces(page, 'the name step');
   await page.getByText('Start Now!').click();
 
   await page.getByTestId('onboarding-photo').click();
+  await page.getByTestId('system-alert').waitFor(LONG);
+  await assertKitFaces(page, 'the photo sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('system-alert').getByText('Choose from Library').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });

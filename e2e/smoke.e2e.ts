@@ -2,11 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useRig, withPage } from './harness';
+import { assertKitFaces } from './fonts';
+import { shot, useRig, withPage } from './harness';
+import { signInWithGoogle } from './roads';
 
-/** Console errors, page errors and requests that leave the page's origin, from now on. */
+/** Console errors, page errors, requests that leave the page's origin and failed requests, from now on. */
 function watch(page: Page, origin: string) {
-  const seen = { errors: [] as string[], elsewhere: [] as string[] };
+  const seen = { errors: [] as string[], elsewhere: [] as string[], failed: [] as string[] };
+  page.on('requestfailed', (request) =>
+    seen.failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') seen.errors.push(`${message.text()} ${message.location().url}`);
@@ -42,8 +47,34 @@ describe('web build', () => {
         0,
       );
       await page.waitForLoadState('networkidle');
-      assert.deepEqual(seen, { errors: [], elsewhere: [] });
+      assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
+      await assertKitFaces(page, 'the welcome screen');
     });
+  });
+
+  it('a signed-in load reaches Home without a failed request', async () => {
+    const viewport = { width: 393, height: 852 };
+    // The session of a sign-in, in a context that is then closed: the load under test is alone.
+    const signingIn = await rig.browser.newContext({ viewport });
+    await signInWithGoogle(await signingIn.newPage(), rig.baseUrl, 'Mia');
+    const storageState = await signingIn.storageState();
+    await signingIn.close();
+
+    const context = await rig.browser.newContext({ viewport, storageState });
+    const page = await context.newPage();
+    try {
+      const seen = watch(page, rig.baseUrl);
+      await page.goto(rig.baseUrl);
+      await page.getByTestId('Home').waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+      assert.equal(await page.getByTestId('Login').count(), 0);
+      assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
+    } catch (error) {
+      await shot(page, 'smoke-signed-in').catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
   });
 
   it('offers a published update with its texts and pictures, after one check', async () => {
@@ -84,7 +115,7 @@ describe('web build', () => {
           'version-tag',
         ]);
         assert.equal(checks, 1);
-        assert.deepEqual(seen, { errors: [], elsewhere: [] });
+        assert.deepEqual(seen, { errors: [], elsewhere: [], failed: [] });
       } finally {
         await fetch(`${rig.baseUrl}/__dev/hot-update`, { method: 'DELETE' });
       }

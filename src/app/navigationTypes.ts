@@ -48,11 +48,8 @@ export type RootStackParamList = {
   ReportScreen: { targetType?: string; targetId?: string } | undefined;
   DebugScreen: undefined;
   SquareNewMessageListScreen: undefined;
-  SquareThreadDetail: {
-    thread: object;
-    onDelete?: (...args: never[]) => void;
-    onUpdate?: (...args: never[]) => void;
-  };
+  /** `opener`: the key of `useMomentDetailOpener` that hears what became of the moment. */
+  SquareThreadDetail: { thread: object; opener?: string };
   MomentNotFoundScreen: undefined;
   MomentCreateScreen: undefined;
   MomentVideoPreviewScreen: { videoUrl: string };

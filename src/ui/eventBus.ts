@@ -18,6 +18,11 @@ export interface AppEvents {
   PartyTabRefresh: undefined;
   /** One volume report of a party room's audio, per speaker. */
   seatPlay: { uid: number; speaking: boolean }[];
+  /**
+   * A moment detail opened with an `opener` key went away: `deleted` when the moment was deleted
+   * there.
+   */
+  momentDetailLeft: { opener: string; momentId: string; deleted: boolean };
 }
 
 export type AppEventName = keyof AppEvents;

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   header: { alignItems: 'center', paddingHorizontal: SpacingValues['5u'], marginTop: px2dp(40) },
-  emoji: { fontSize: px2dp(40) },
+  emoji: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(40) },
   title: onboardingTitle,
   titleBlock: { marginTop: SpacingValues['6u'], marginBottom: 40 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
@@ -20,7 +20,12 @@ export const styles = StyleSheet.create({
     paddingVertical: px2dp(15),
     alignItems: 'center',
   },
-  settingsText: { color: Colors.LabelsPrimary, fontSize: px2dp(18), fontWeight: '600' },
+  settingsText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.LabelsPrimary,
+    fontSize: px2dp(18),
+    fontWeight: '600',
+  },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',

@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SpacingValues['1u'],
   },
-  closeMark: { fontSize: px2dp(18), color: Colors.TextBlack05 },
+  closeMark: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(18), color: Colors.TextBlack05 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -46,6 +46,16 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.BWBlack012,
   },
-  name: { fontSize: px2dp(16), color: Colors.TextBlack1, flexShrink: 1 },
-  code: { fontSize: px2dp(16), color: Colors.TextBlack05, marginLeft: SpacingValues['3u'] },
+  name: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    color: Colors.TextBlack1,
+    flexShrink: 1,
+  },
+  code: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    color: Colors.TextBlack05,
+    marginLeft: SpacingValues['3u'],
+  },
 });

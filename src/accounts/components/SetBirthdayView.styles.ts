@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp, screenHeight, SpacingValues } from '@/ui/theme';
+import { px2dp, screenHeight, SpacingValues, fonts } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   column: { alignItems: 'center', paddingHorizontal: SpacingValues['5u'] },
   badge: { marginTop: px2dp(40), marginBottom: SpacingValues['6u'] },
-  emoji: { fontSize: px2dp(40) },
+  emoji: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(40) },
   title: { ...onboardingTitle, fontSize: px2dp(20) },
   spacer: { height: 140 },
   wheel: {

@@ -22,7 +22,7 @@ function SpinnerDatePicker({ date, onDateChange, maximumDate }: TessalDatePicker
       minimumDate={EARLIEST_DATE}
       maximumDate={validateDate(maximumDate)}
       style={styles.spinner}
-      onChange={(_event, picked) => onDateChange(validateDate(picked))}
+      onValueChange={(_event, picked) => onDateChange(validateDate(picked))}
     />
   );
 }

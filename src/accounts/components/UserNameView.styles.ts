@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 import { onboardingTitle } from './onboardingStyles';
 
@@ -27,6 +27,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   field: {
+    fontFamily: fonts.RedHatDisplay,
     width: '100%',
     textAlign: 'center',
     fontSize: px2dp(24),
@@ -35,5 +36,5 @@ export const styles = StyleSheet.create({
     paddingVertical: SpacingValues['1.5u'],
     ...noFocusRing,
   },
-  counter: { fontSize: px2dp(14), color: '#999' },
+  counter: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), color: '#999' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fonts } from '@/ui/theme';
+
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -16,5 +18,6 @@ export const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 5,
   },
-  bannerText: { color: 'white', textAlign: 'center' },
+  label: { fontFamily: fonts.RedHatDisplay },
+  bannerText: { fontFamily: fonts.RedHatDisplay, color: 'white', textAlign: 'center' },
 });

@@ -40,7 +40,7 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="SplashScreen">
-      <Text>SplashScreen</Text>
+      <Text style={styles.label}>SplashScreen</Text>
       {bannerShown ? (
         <Animated.View style={styles.banner} testID="network-banner">
           <Text style={styles.bannerText}>

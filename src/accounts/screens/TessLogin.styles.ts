@@ -33,5 +33,10 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     height: '100%',
   },
-  note: { fontSize: px2dp(13), color: Colors.TextBlack05, textAlign: 'center' },
+  note: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(13),
+    color: Colors.TextBlack05,
+    textAlign: 'center',
+  },
 });

@@ -21,7 +21,12 @@ export const styles = StyleSheet.create({
     borderBottomLeftRadius: px2dp(30),
     borderBottomRightRadius: px2dp(30),
   },
-  emoji: { position: 'absolute', fontSize: EMOJI_SIZE, lineHeight: EMOJI_SIZE * 1.25 },
+  emoji: {
+    fontFamily: fonts.RedHatDisplay,
+    position: 'absolute',
+    fontSize: EMOJI_SIZE,
+    lineHeight: EMOJI_SIZE * 1.25,
+  },
   main: { position: 'absolute', left: px2dp(32), right: px2dp(32), bottom: px2dp(60) },
   appName: {
     fontSize: px2dp(40),

@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
     marginBottom: SpacingValues['1u'],
   },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     ...noFocusRing,
     borderWidth: 1,
     borderColor: '#dfdfdf',
@@ -25,8 +26,12 @@ export const styles = StyleSheet.create({
   },
   locationBox: { gap: SpacingValues['2u'] },
   locate: { alignSelf: 'flex-start', paddingVertical: SpacingValues['1.5u'] },
-  locateText: { color: Colors.BrandMain, fontSize: px2dp(14) },
-  error: { color: Colors.secondaryRed, marginTop: SpacingValues['4u'] },
+  locateText: { fontFamily: fonts.RedHatDisplay, color: Colors.BrandMain, fontSize: px2dp(14) },
+  error: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.secondaryRed,
+    marginTop: SpacingValues['4u'],
+  },
   submit: {
     marginTop: SpacingValues['6u'],
     backgroundColor: Colors.BrandMain,
@@ -35,5 +40,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitBusy: { opacity: 0.5 },
-  submitText: { color: '#fff', fontSize: px2dp(18), fontWeight: '700' },
+  submitText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: px2dp(18),
+    fontWeight: '700',
+  },
 });

@@ -24,7 +24,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   footerEnd: { justifyContent: 'flex-end' },
-  sentTo: { fontSize: px2dp(14), color: Colors.TextBlack05 },
-  waiting: { fontSize: px2dp(14), color: Colors.TextBlack05 },
-  resend: { fontSize: px2dp(15), fontWeight: '700', color: Colors.BrandMain },
+  sentTo: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), color: Colors.TextBlack05 },
+  waiting: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), color: Colors.TextBlack05 },
+  resend: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(15),
+    fontWeight: '700',
+    color: Colors.BrandMain,
+  },
 });

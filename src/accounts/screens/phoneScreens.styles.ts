@@ -12,7 +12,7 @@ export const phoneStyles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: SpacingValues['6u'], alignItems: 'center' },
   badge: { marginTop: SpacingValues['3u'], marginBottom: SpacingValues['6u'] },
-  badgeText: { fontSize: px2dp(50) },
+  badgeText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(50) },
   title: {
     fontSize: px2dp(22),
     fontWeight: '700',

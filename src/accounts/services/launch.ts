@@ -113,7 +113,7 @@ export class LaunchFlow {
     try {
       await getDeviceUniqueId();
       await Promise.all([deviceSetup(), storeNetworkFigures()]);
-      configureReachability();
+      await configureReachability();
       this.view.fadeIn();
       try {
         initTracker(await getDeviceUniqueId(), currentVersionInfo().name);

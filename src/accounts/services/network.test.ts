@@ -24,7 +24,7 @@ describe('network', () => {
   });
 
   it('probes the echo with a GET that must answer 200, on its own schedule', async () => {
-    configureReachability();
+    await configureReachability();
     const [options] = jest.mocked(NetInfo.configure).mock.calls[0];
     expect(options).toMatchObject({
       reachabilityUrl: REACHABILITY_URL,

@@ -21,8 +21,17 @@ export const EventBus = {
 export const isReachable = (state: NetInfoState | null | undefined) =>
   state?.isConnected === true && state.isInternetReachable === true;
 
-/** Sets up the network-state service's probe: a GET of the echo that must answer 200. */
-export function configureReachability(): void {
+// NetInfo reads the connection twice when its state is first made (its own reading and the one
+// of the first caller), and each reading restarts the probe, cutting the first request short.
+// The probe therefore waits until the state holds its first reading.
+let firstReadingIn = false;
+
+/**
+ * Sets up the network-state service's probe, a GET of the echo that must answer 200, and starts
+ * it once. Resolves when the probe is on its way.
+ */
+export async function configureReachability(): Promise<void> {
+  firstReadingIn = false;
   NetInfo.configure({
     reachabilityUrl: REACHABILITY_URL,
     reachabilityMethod: 'GET',
@@ -33,10 +42,13 @@ export function configureReachability(): void {
     reachabilityLongTimeout: LONG_TIMEOUT,
     reachabilityShortTimeout: SHORT_TIMEOUT,
     reachabilityRequestTimeout: limits.reachabilityTimeoutMs,
-    reachabilityShouldRun: () => true,
+    reachabilityShouldRun: () => firstReadingIn,
     shouldFetchWiFiSSID: true,
     useNativeReachability: false,
   });
+  await NetInfo.fetch();
+  firstReadingIn = true;
+  await NetInfo.refresh();
 }
 
 /** Shows the network banner when the network is not reachable now; never fails. */

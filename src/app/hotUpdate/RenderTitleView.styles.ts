@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 export const GRADIENT = ['#FFFFFF', '#FFE3C4'] as const;
 
@@ -28,7 +28,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   versionTagImage: StyleSheet.absoluteFill,
-  versionName: { color: '#FFFFFF', fontSize: px2dp(12), fontWeight: '700' },
+  versionName: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#FFFFFF',
+    fontSize: px2dp(12),
+    fontWeight: '700',
+  },
   mascot: {
     position: 'absolute',
     right: 0,

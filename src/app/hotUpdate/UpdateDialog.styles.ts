@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 export const BODY_GRADIENT = ['#FFF6EC', '#FFE9D2'] as const;
 export const BUTTON_WIDTH = px2dp(219);
@@ -14,8 +14,18 @@ export const styles = StyleSheet.create({
     paddingVertical: SpacingValues['5u'],
     alignItems: 'center',
   },
-  description: { width: BUTTON_WIDTH, color: Colors.TextBlack1, fontSize: px2dp(14) },
-  tips: { width: BUTTON_WIDTH, color: Colors.TextBlack05, fontSize: px2dp(12) },
+  description: {
+    fontFamily: fonts.RedHatDisplay,
+    width: BUTTON_WIDTH,
+    color: Colors.TextBlack1,
+    fontSize: px2dp(14),
+  },
+  tips: {
+    fontFamily: fonts.RedHatDisplay,
+    width: BUTTON_WIDTH,
+    color: Colors.TextBlack05,
+    fontSize: px2dp(12),
+  },
   button: {
     width: BUTTON_WIDTH,
     height: px2dp(42),
@@ -36,5 +46,5 @@ export const styles = StyleSheet.create({
     borderRadius: BorderRadiusValues.xsmall,
     backgroundColor: Colors.secondaryYellow,
   },
-  updating: { color: Colors.TextBlack05, fontSize: px2dp(12) },
+  updating: { fontFamily: fonts.RedHatDisplay, color: Colors.TextBlack05, fontSize: px2dp(12) },
 });

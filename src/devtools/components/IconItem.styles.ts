@@ -14,5 +14,12 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   glyph: { fontFamily: fonts.Iconfont },
-  name: { marginTop: 4, fontSize: 10, lineHeight: 14, color: '#888888', maxWidth: '100%' },
+  name: {
+    fontFamily: fonts.RedHatDisplay,
+    marginTop: 4,
+    fontSize: 10,
+    lineHeight: 14,
+    color: '#888888',
+    maxWidth: '100%',
+  },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 20, gap: 12 },
   title: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
@@ -20,5 +21,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonOff: { backgroundColor: '#c7c7cc' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: 16,
+    fontWeight: '600',
+  },
 });

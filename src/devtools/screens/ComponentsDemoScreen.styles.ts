@@ -18,5 +18,10 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { fontSize: 16, fontWeight: '500', color: Colors.primaryBlack },
+  cardTitle: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 16,
+    fontWeight: '500',
+    color: Colors.primaryBlack,
+  },
 });

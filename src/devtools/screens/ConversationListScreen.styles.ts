@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 const AVATAR = 48;
 /** Every row is this tall, so the list can place rows without measuring them. */
@@ -18,9 +18,14 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: Colors.primaryBlack },
+  headerTitle: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.primaryBlack,
+  },
   headerButtons: { flexDirection: 'row', gap: 16 },
-  headerButton: { fontSize: 16, color: '#007aff' },
+  headerButton: { fontFamily: fonts.RedHatDisplay, fontSize: 16, color: '#007aff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,7 +36,12 @@ export const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   avatarBlank: { backgroundColor: '#007aff', alignItems: 'center', justifyContent: 'center' },
-  avatarLetter: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+  avatarLetter: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: 20,
+    fontWeight: '600',
+  },
   badge: {
     position: 'absolute',
     top: -4,
@@ -44,20 +54,31 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  badgeText: { fontFamily: fonts.RedHatDisplay, color: '#ffffff', fontSize: 11, fontWeight: '700' },
   texts: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.primaryBlack },
-  time: { marginLeft: 8, fontSize: 12, color: '#999999' },
-  preview: { marginTop: 4, fontSize: 14, color: '#666666' },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '600',
+    color: Colors.primaryBlack,
+  },
+  time: { fontFamily: fonts.RedHatDisplay, marginLeft: 8, fontSize: 12, color: '#999999' },
+  preview: { fontFamily: fonts.RedHatDisplay, marginTop: 4, fontSize: 14, color: '#666666' },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  emptyText: { fontSize: 16, color: '#666666' },
+  emptyText: { fontFamily: fonts.RedHatDisplay, fontSize: 16, color: '#666666' },
   emptyButton: {
     backgroundColor: '#007aff',
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  emptyButtonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  emptyButtonText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: 16,
+    fontWeight: '600',
+  },
 });

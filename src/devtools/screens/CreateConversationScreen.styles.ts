@@ -1,11 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 20 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: Colors.primaryBlack },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Colors.primaryBlack,
+  },
   kinds: { flexDirection: 'row', gap: 12 },
   kind: {
     flex: 1,
@@ -16,9 +22,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   kindSelected: { backgroundColor: '#007aff' },
-  kindText: { fontSize: 15, color: '#007aff' },
-  kindTextSelected: { color: '#ffffff', fontWeight: '700' },
+  kindText: { fontFamily: fonts.RedHatDisplay, fontSize: 15, color: '#007aff' },
+  kindTextSelected: { fontFamily: fonts.RedHatDisplay, color: '#ffffff', fontWeight: '700' },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     borderWidth: 1,
     borderColor: '#cccccc',
     borderRadius: 8,
@@ -34,5 +41,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   startBusy: { opacity: 0.7 },
-  startText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  startText: { fontFamily: fonts.RedHatDisplay, color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

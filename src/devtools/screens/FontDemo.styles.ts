@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fonts } from '@/ui/theme';
+
 import { demoCard } from './demoStyles';
 
 export const styles = StyleSheet.create({
@@ -14,7 +16,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   previewText: { textAlign: 'center', color: '#222222' },
-  label: { marginTop: 16, marginBottom: 8, fontSize: 14, color: '#333333', fontWeight: '500' },
+  label: {
+    fontFamily: fonts.RedHatDisplay,
+    marginTop: 16,
+    marginBottom: 8,
+    fontSize: 14,
+    color: '#333333',
+    fontWeight: '500',
+  },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     paddingHorizontal: 12,
@@ -25,9 +34,9 @@ export const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   choiceSelected: { backgroundColor: '#007aff' },
-  choiceText: { fontSize: 13, color: '#007aff' },
+  choiceText: { fontFamily: fonts.RedHatDisplay, fontSize: 13, color: '#007aff' },
   choiceTextSelected: { color: '#ffffff' },
   slider: { width: '100%', height: 40 },
   sliderEnds: { flexDirection: 'row', justifyContent: 'space-between' },
-  sliderEnd: { fontSize: 12, color: '#888888' },
+  sliderEnd: { fontFamily: fonts.RedHatDisplay, fontSize: 12, color: '#888888' },
 });

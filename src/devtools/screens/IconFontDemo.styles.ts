@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { fonts } from '@/ui/theme';
+
 import { demoCard } from './demoStyles';
 
 // "Menlo" where the platform has it, else its own monospace face.
@@ -11,10 +13,17 @@ const MONOSPACE = Platform.select({
 
 export const styles = StyleSheet.create({
   ...demoCard,
-  label: { marginTop: 8, marginBottom: 8, fontSize: 14, color: '#333333', fontWeight: '500' },
+  label: {
+    fontFamily: fonts.RedHatDisplay,
+    marginTop: 8,
+    marginBottom: 8,
+    fontSize: 14,
+    color: '#333333',
+    fontWeight: '500',
+  },
   slider: { width: '100%', height: 40 },
   sliderEnds: { flexDirection: 'row', justifyContent: 'space-between' },
-  sliderEnd: { fontSize: 12, color: '#888888' },
+  sliderEnd: { fontFamily: fonts.RedHatDisplay, fontSize: 12, color: '#888888' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#dddddd' },
   swatchSelected: { borderWidth: 3, borderColor: '#007aff' },

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 const AVATAR = px2dp(50);
 
@@ -24,15 +24,30 @@ export const styles = StyleSheet.create({
     backgroundColor: '#3a3a3a',
   },
   userTexts: { flex: 1, marginLeft: SpacingValues['3u'] },
-  userName: { color: '#ffffff', fontSize: px2dp(16), fontWeight: '600' },
-  userId: { marginTop: SpacingValues['1u'], color: '#aaaaaa', fontSize: px2dp(12) },
+  userName: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: px2dp(16),
+    fontWeight: '600',
+  },
+  userId: {
+    fontFamily: fonts.RedHatDisplay,
+    marginTop: SpacingValues['1u'],
+    color: '#aaaaaa',
+    fontSize: px2dp(12),
+  },
   logout: {
     paddingHorizontal: SpacingValues['3u'],
     paddingVertical: SpacingValues['2u'],
     borderRadius: px2dp(6),
     backgroundColor: '#ff3b30',
   },
-  logoutText: { color: '#ffffff', fontSize: px2dp(13), fontWeight: '600' },
+  logoutText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: px2dp(13),
+    fontWeight: '600',
+  },
   actions: { flexDirection: 'row', gap: SpacingValues['3u'], margin: SpacingValues['4u'] },
   action: {
     flex: 1,
@@ -42,7 +57,12 @@ export const styles = StyleSheet.create({
     backgroundColor: '#007aff',
   },
   actionJoin: { backgroundColor: '#34c759' },
-  actionText: { color: '#ffffff', fontSize: px2dp(15), fontWeight: '600' },
+  actionText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: px2dp(15),
+    fontWeight: '600',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,11 +73,28 @@ export const styles = StyleSheet.create({
     backgroundColor: '#2a2a2a',
   },
   rowTexts: { flex: 1, marginRight: SpacingValues['2u'] },
-  rowTitle: { color: '#ffffff', fontSize: px2dp(16), fontWeight: '600' },
-  rowNotice: { marginTop: SpacingValues['1u'], color: '#999999', fontSize: px2dp(13) },
-  rowStatus: { color: '#34c759', fontSize: px2dp(13) },
-  empty: { marginTop: px2dp(40), textAlign: 'center', color: '#999999', fontSize: px2dp(14) },
+  rowTitle: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#ffffff',
+    fontSize: px2dp(16),
+    fontWeight: '600',
+  },
+  rowNotice: {
+    fontFamily: fonts.RedHatDisplay,
+    marginTop: SpacingValues['1u'],
+    color: '#999999',
+    fontSize: px2dp(13),
+  },
+  rowStatus: { fontFamily: fonts.RedHatDisplay, color: '#34c759', fontSize: px2dp(13) },
+  empty: {
+    fontFamily: fonts.RedHatDisplay,
+    marginTop: px2dp(40),
+    textAlign: 'center',
+    color: '#999999',
+    fontSize: px2dp(14),
+  },
   footer: {
+    fontFamily: fonts.RedHatDisplay,
     marginVertical: SpacingValues['4u'],
     textAlign: 'center',
     color: '#777777',

@@ -1,4 +1,4 @@
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 /** The light page and white cards the style demos share. */
 export const demoCard = {
@@ -14,5 +14,11 @@ export const demoCard = {
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: Colors.TextBlack1, marginBottom: 12 },
+  cardTitle: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 17,
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+    marginBottom: 12,
+  },
 } as const;

@@ -12,6 +12,7 @@ import { chatFake } from '@/platform/chat/fake';
 import agoraService from '@/rooms/services/AgoraService';
 import { ServerFailure, installPartyServer, partyServer } from '@/rooms/testing/partyServer';
 import toastManager from '@/ui/overlays/ToastManager';
+import { settle as settleAll } from '@/ui/testing/settle';
 
 import { AgoraDemo } from './AgoraDemo';
 import { RoomListScreen, getRoomStatusText } from './RoomListScreen';
@@ -33,7 +34,8 @@ jest.mock('@react-navigation/native', () => ({
 installPartyServer();
 
 const navigation = { navigate: jest.fn() };
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// A flat list draws its cells in batches 50 ms apart.
+const settle = () => settleAll(60);
 const party = (partyId: string, roomStatus: unknown = 1) => ({
   partyId,
   partyTitle: `title ${partyId}`,

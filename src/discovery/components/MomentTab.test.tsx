@@ -317,7 +317,7 @@ describe('MomentTab rows', () => {
     ]);
   });
 
-  it('opens the detail with callbacks that remove or re-read the listed moment', async () => {
+  it('opens the detail, whose departure re-reads the listed moment and whose deletion removes it', async () => {
     const { ref } = await showOne({ likeCount: 1 });
     backend.on('/GetMomentDetail', () => ok({ moment: moment('m1', { likeCount: 2 }) }));
     fireEvent.press(screen.getByTestId('moment-comment'));
@@ -332,13 +332,20 @@ describe('MomentTab rows', () => {
       type: 'PUSH',
       payload: { name: 'SquareThreadDetail', params: { thread: { momentId: 'm1', likeCount: 2 } } },
     });
-    const { onUpdate, onDelete } = action.payload.params;
+    const { opener } = action.payload.params;
+    const left = (deleted: boolean) =>
+      act(async () => emit('momentDetailLeft', { opener, momentId: 'm1', deleted }));
 
     backend.on('/GetMomentDetail', () => ok({ moment: moment('m1', { likeCount: 9 }) }));
-    await act(async () => onUpdate('m1'));
+    await left(false);
     await settle();
     expect(screen.getByTestId('moment-like')).toHaveTextContent('9', { exact: false });
-    await act(async () => onDelete('m1'));
+    // Another opener's detail changes nothing here.
+    await act(async () =>
+      emit('momentDetailLeft', { opener: 'elsewhere', momentId: 'm1', deleted: true }),
+    );
+    expect(ref.current!.getMomentIds()).toEqual(['m1']);
+    await left(true);
     expect(ref.current!.getMomentIds()).toEqual([]);
   });
 

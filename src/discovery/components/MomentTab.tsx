@@ -38,6 +38,7 @@ import {
   ThreadItemVideo,
   formatLikeCount,
   getMomentDetail,
+  useMomentDetailOpener,
   type Thread,
 } from './profileParts';
 
@@ -273,34 +274,30 @@ export function MomentTab({
     [fetchMomentList, deleteMoment],
   );
 
+  const opener = useMomentDetailOpener({
+    onDelete: (momentId) => setMoments((list) => list.filter((item) => item.momentId !== momentId)),
+    onUpdate: (momentId) => {
+      getMomentDetail(momentId, myUuid()).then(
+        ({ moment: fresh }) => {
+          if (!fresh) return;
+          setMoments((list) => list.map((item) => (item.momentId === momentId ? fresh : item)));
+        },
+        () => undefined,
+      );
+    },
+  });
+
   const openMoment = useCallback(
     async (moment: Thread) => {
       try {
         const { moment: thread } = await getMomentDetail(moment.momentId, myUuid());
         if (!thread) throw new Error('No moment');
-        navigation.dispatch(
-          StackActions.push('SquareThreadDetail', {
-            thread,
-            onDelete: (momentId: string) =>
-              setMoments((list) => list.filter((item) => item.momentId !== momentId)),
-            onUpdate: (momentId: string) => {
-              getMomentDetail(momentId, myUuid()).then(
-                ({ moment: fresh }) => {
-                  if (!fresh) return;
-                  setMoments((list) =>
-                    list.map((item) => (item.momentId === momentId ? fresh : item)),
-                  );
-                },
-                () => undefined,
-              );
-            },
-          }),
-        );
+        navigation.dispatch(StackActions.push('SquareThreadDetail', { thread, opener }));
       } catch {
         navigation.navigate('MomentNotFoundScreen');
       }
     },
-    [navigation, setMoments],
+    [navigation, opener],
   );
 
   const openComments = useCallback(

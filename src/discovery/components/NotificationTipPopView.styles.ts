@@ -39,6 +39,7 @@ export const styles = StyleSheet.create({
   },
   tagIcon: { width: 36, height: 36 },
   tagTitle: {
+    fontFamily: fonts.RedHatDisplay,
     marginTop: SpacingValues['2u'],
     fontSize: px2dp(12),
     fontWeight: '500',
@@ -46,6 +47,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   note: {
+    fontFamily: fonts.RedHatDisplay,
     marginTop: SpacingValues['3u'],
     fontSize: px2dp(14),
     color: Colors.Black050,
@@ -60,7 +62,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  turnOnText: { color: '#fff', fontSize: px2dp(16), fontWeight: '700' },
+  turnOnText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: px2dp(16),
+    fontWeight: '700',
+  },
   later: {
     marginTop: SpacingValues['2u'],
     width: 320,
@@ -68,7 +75,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  laterText: { color: Colors.Black050, fontSize: px2dp(15), fontWeight: '500' },
+  laterText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.Black050,
+    fontSize: px2dp(15),
+    fontWeight: '500',
+  },
 });
 
 export const FADE_COLORS = ['rgba(255, 255, 255, 0)', '#fff', '#fff'] as const;

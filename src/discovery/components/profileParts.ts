@@ -4,6 +4,7 @@ export { default as MomentCreateButton } from '@/moments/components/MomentCreate
 export { default as MoreOptionsModal } from '@/moments/components/MoreOptionsModal';
 export { default as ThreadItemPicture } from '@/moments/components/ThreadItemPicture';
 export { default as ThreadItemVideo } from '@/moments/components/ThreadItemVideo';
+export { useMomentDetailOpener } from '@/moments/hooks/useMomentDetailOpener';
 export { formatLikeCount } from '@/moments/services/likeUtils';
 export { MomentEvents } from '@/moments/services/momentEvents';
 export { getMomentDetail, type Thread } from '@/moments/services/momentService';

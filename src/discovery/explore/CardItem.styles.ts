@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp, SpacingValues } from '@/ui/theme';
+import { px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 import { CARD_HEIGHT, CARD_WIDTH, STRIP_HEIGHT } from './cardDeckLayout';
 
@@ -40,6 +40,7 @@ export const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {
+    fontFamily: fonts.RedHatDisplay,
     color: '#fff',
     fontSize: px2dp(24),
     fontWeight: '700',
@@ -53,6 +54,7 @@ export const styles = StyleSheet.create({
     marginLeft: SpacingValues['2u'],
   },
   location: {
+    fontFamily: fonts.RedHatDisplay,
     color: 'rgba(255, 255, 255, 0.7)',
     fontSize: px2dp(14),
     marginTop: SpacingValues['1u'],

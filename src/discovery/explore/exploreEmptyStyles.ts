@@ -39,8 +39,20 @@ export const exploreEmptyStyles = StyleSheet.create({
     height: px2dp(100),
   },
   upperTexts: { flex: 1, gap: SpacingValues['1u'], marginRight: px2dp(128) },
-  better: { fontSize: px2dp(16), fontWeight: '700', color: Colors.LabelsPrimary, ...slanted },
-  betterLine: { fontSize: px2dp(12), fontWeight: '700', color: Colors.LabelsPrimary, ...slanted },
+  better: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '700',
+    color: Colors.LabelsPrimary,
+    ...slanted,
+  },
+  betterLine: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(12),
+    fontWeight: '700',
+    color: Colors.LabelsPrimary,
+    ...slanted,
+  },
   tagBubble: {
     position: 'absolute',
     right: 0,
@@ -68,7 +80,17 @@ export const exploreEmptyStyles = StyleSheet.create({
   },
   editIcon: { width: px2dp(33), height: px2dp(33) },
   profileTexts: { flex: 1, gap: SpacingValues['0.5u'] },
-  complete: { fontSize: px2dp(16), fontWeight: '700', color: Colors.LabelsPrimary },
-  prioritizing: { fontSize: px2dp(14), fontWeight: '700', color: Colors.primaryGray },
+  complete: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '700',
+    color: Colors.LabelsPrimary,
+  },
+  prioritizing: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    fontWeight: '700',
+    color: Colors.primaryGray,
+  },
   arrow: { width: px2dp(24), height: px2dp(24) },
 });

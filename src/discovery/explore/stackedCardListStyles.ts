@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp, SpacingValues } from '@/ui/theme';
+import { px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 import { CARD_HEIGHT, CARD_WIDTH, cardStyles } from './cardDeckLayout';
 
@@ -13,6 +13,7 @@ export const stackedCardListStyles = StyleSheet.create({
   },
   stack: { width: CARD_WIDTH, height: CARD_HEIGHT },
   hint: {
+    fontFamily: fonts.RedHatDisplay,
     marginTop: SpacingValues['3u'],
     fontSize: px2dp(12),
     color: 'rgba(0, 0, 0, 0.35)',

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/app/navigationRef';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { emit } from '@/ui/eventBus';
+import { SWITCH_MOVE_MS } from '@/ui/widgets/SwitchLabel.styles';
 
 import { onTotalUnreadChanged, readConversationList } from '../services/chatBridge';
 import { countChatUnread } from './HomeScreen';
@@ -48,6 +49,12 @@ async function renderHome() {
   act(() => navigationRef.navigate('Home' as never));
   await act(async () => undefined);
 }
+
+/** Lets the pages' loads and the title highlight's move end inside act. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, SWITCH_MOVE_MS + 50));
+  });
 
 beforeEach(async () => {
   fakePermissions.reset();
@@ -92,10 +99,13 @@ describe('unread count', () => {
     jest.mocked(readConversationList).mockRejectedValueOnce(new Error('IM客户端未初始化'));
     await act(async () => onChange());
     expect(screen.getByTestId('chat-unread-dot')).toBeTruthy();
+    await settle();
   });
 });
 
 describe('tab bar', () => {
+  afterEach(settle);
+
   it('labels the tabs and sends each press, navigating only away from the focused tab', async () => {
     await renderHome();
     for (const label of ['discover', 'Square', 'Chatted', 'My'])
@@ -121,10 +131,13 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-MyProfile'));
     expect(mockTrack.mock.calls[0]).toEqual(['Personal_click']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('MyProfile');
+    await settle();
   });
 });
 
 describe('notification sheet', () => {
+  afterEach(settle);
+
   const show = (payload: { isShow?: boolean; type?: number }) =>
     act(() => emit('NotificationSetting', payload));
 
@@ -186,6 +199,8 @@ describe('notification sheet', () => {
 });
 
 describe('home screen', () => {
+  afterEach(settle);
+
   it('leaves only the login screen when the account is kicked out, sheet and all', async () => {
     await renderHome();
     await act(() => emit('NotificationSetting', { isShow: true }));

@@ -6,6 +6,7 @@ import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
 import { chatFake } from '@/platform/chat/fake';
+import { settle } from '@/ui/testing/settle';
 
 import { NewFollower } from './NewFollower';
 
@@ -38,7 +39,6 @@ const person = (name: string, nick = name, followTime = NOW_S - 60) => ({
   avatar: '',
   followTime,
 });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const tracked = (event: string) =>
   (iSensor.track as jest.Mock).mock.calls.filter(([name]) => name === event).map(([, p]) => p);
 const row = (name: string) => within(screen.getByTestId(`follower-row-sit_${name}`));

@@ -4,6 +4,7 @@ import {
   BorderRadiusValues,
   Colors,
   fonts,
+  growingField,
   noFocusRing,
   px2dp,
   screenWidth,
@@ -38,6 +39,7 @@ export const styles = StyleSheet.create({
   cancelFill: { backgroundColor: Colors.TextBlack05 },
   textField: {
     ...noFocusRing,
+    ...growingField,
     flex: 1,
     maxWidth: px2dp(285),
     maxHeight: px2dp(87),

@@ -35,7 +35,7 @@ import { PlatformSafeArea, NavigationHeaderView } from '@/ui/chrome';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import toastManager from '@/ui/overlays/ToastManager';
 import { checkPermission, PermissionType } from '@/ui/permissions';
-import { TessalAlert, ThrottleTouchableOpacity, useThrottle } from '@/ui/widgets';
+import { TessalAlert, ThrottleTouchableOpacity, useSendOnEnter, useThrottle } from '@/ui/widgets';
 
 import {
   chatConversationID,
@@ -507,11 +507,7 @@ export function IMScreen({ route, navigation }: Props) {
     try {
       const detail = await getMomentDetail(thread.momentId ?? '', ownUuid);
       if (!detail.moment) throw new Error('No moment');
-      navigation.navigate('SquareThreadDetail', {
-        thread: detail.moment,
-        onDelete: ignore,
-        onUpdate: ignore,
-      });
+      navigation.navigate('SquareThreadDetail', { thread: detail.moment });
     } catch {
       navigation.navigate('MomentNotFoundScreen');
     }
@@ -558,6 +554,10 @@ export function IMScreen({ route, navigation }: Props) {
 
   const { isRecording, recordingSeconds, isInCancelZone } = recording;
   const hasText = inputText.trim().length > 0;
+  const sendText = () => {
+    if (hasText) void sendChatMessage(ChatSendType.TEXT, { text: inputText });
+  };
+  const enterSends = useSendOnEnter(sendText);
   const boxFill = !isRecording
     ? null
     : isInCancelZone
@@ -638,6 +638,7 @@ export function IMScreen({ route, navigation }: Props) {
                 multiline
                 maxLength={500}
                 onFocus={() => scrollToEnd(true)}
+                {...enterSends}
                 testID="im-text-input"
               />
             )}
@@ -645,7 +646,7 @@ export function IMScreen({ route, navigation }: Props) {
             {isRecording ? null : hasText ? (
               <ThrottleTouchableOpacity
                 style={styles.sendButton}
-                onPress={() => sendChatMessage(ChatSendType.TEXT, { text: inputText })}
+                onPress={sendText}
                 throttleTime={0}
                 accessibilityRole="button"
                 accessibilityLabel="Send"

@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
+import {
+  BorderRadiusValues,
+  Colors,
+  fonts,
+  growingField,
+  noFocusRing,
+  px2dp,
+  SpacingValues,
+} from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   sheet: { flex: 1 },
@@ -16,6 +24,7 @@ export const styles = StyleSheet.create({
   },
   input: {
     ...noFocusRing,
+    ...growingField,
     flex: 1,
     minHeight: px2dp(40),
     maxHeight: px2dp(120),

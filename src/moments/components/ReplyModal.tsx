@@ -12,6 +12,7 @@ import {
 
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { Colors, px2dp } from '@/ui/theme';
+import { useSendOnEnter } from '@/ui/widgets';
 
 import { styles } from './ReplyModal.styles';
 
@@ -58,6 +59,7 @@ export default function ReplyModal({
     setText('');
     onSend(trimmed);
   };
+  const enterSends = useSendOnEnter(send);
   const cancel = () => {
     input.current?.blur();
     Keyboard.dismiss();
@@ -90,6 +92,7 @@ export default function ReplyModal({
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={send}
+            {...enterSends}
             testID="reply-input"
           />
           <TouchableOpacity

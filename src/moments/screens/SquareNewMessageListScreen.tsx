@@ -163,11 +163,7 @@ export default function SquareNewMessageListScreen() {
         userId,
       );
       if (!moment) throw new Error('No moment');
-      navigation.navigate('SquareThreadDetail', {
-        thread: moment,
-        onDelete: () => undefined,
-        onUpdate: () => Promise.resolve(),
-      });
+      navigation.navigate('SquareThreadDetail', { thread: moment });
     } catch {
       navigation.navigate('MomentNotFoundScreen');
     }

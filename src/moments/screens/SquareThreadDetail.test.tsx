@@ -11,6 +11,7 @@ import { useAuthStore } from '@/accounts/stores/useAuthStore';
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { convertToThread, type Thread } from '@/moments/services/momentService';
+import { useMomentDetailOpener } from '@/moments/hooks/useMomentDetailOpener';
 import { fakeMomentServer, ok, rawMoment } from '@/moments/testing/fakeMomentServer';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 
@@ -37,9 +38,18 @@ const c = (id: string, author: string, replies: object[] = [], parentId = '0') =
   replies,
 });
 
+/** What the screen told the opener: deletions and departures, by moment id. */
+let told: { onDelete: jest.Mock; onUpdate: jest.Mock };
+
 function Opener({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { open } = (route.params ?? {}) as { open?: object };
-  return <Text onPress={() => navigation.navigate('SquareThreadDetail', open)}>open</Text>;
+  const { thread } = (route.params ?? {}) as { thread?: Thread };
+  const opener = useMomentDetailOpener({
+    onDelete: (momentId) => told.onDelete(momentId),
+    onUpdate: (momentId) => told.onUpdate(momentId),
+  });
+  return (
+    <Text onPress={() => navigation.navigate('SquareThreadDetail', { thread, opener })}>open</Text>
+  );
 }
 
 async function settle(ms = 0) {
@@ -48,18 +58,12 @@ async function settle(ms = 0) {
   });
 }
 
-async function openDetail(
-  thread: Thread,
-  callbacks = { onDelete: jest.fn(), onUpdate: jest.fn() },
-) {
+async function openDetail(thread: Thread) {
+  told = { onDelete: jest.fn(), onUpdate: jest.fn() };
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="Opener"
-          component={Opener}
-          initialParams={{ open: { thread, ...callbacks } }}
-        />
+        <Stack.Screen name="Opener" component={Opener} initialParams={{ thread }} />
         <Stack.Screen name="SquareThreadDetail" component={SquareThreadDetail} />
         <Stack.Screen name="ReportScreen" component={Opener} />
       </Stack.Navigator>
@@ -67,7 +71,7 @@ async function openDetail(
   );
   fireEvent.press(screen.getByText('open'));
   await settle();
-  return callbacks;
+  return told;
 }
 
 const raw: Record<string, ReturnType<typeof rawMoment>> = {
@@ -246,7 +250,7 @@ describe('deleting', () => {
     await settle();
   }
 
-  it('calls onDelete once after deleting the moment, and never onUpdate', async () => {
+  it('tells the opener once of the deletion, and not of the departure that follows', async () => {
     server.on('ListComments', () => ok({ comments: [] }));
     server.on('DeleteMoment', () => ok());
     const callbacks = await openDetail(mine);

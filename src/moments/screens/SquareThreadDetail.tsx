@@ -43,6 +43,7 @@ import {
 } from '@/moments/services/momentService';
 import { USE_NATIVE_DRIVER } from '@/ui/animation/nativeDriver';
 import { PlatformSafeArea } from '@/ui/chrome';
+import { emit } from '@/ui/eventBus';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { showAlert } from '@/ui/overlays';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
@@ -53,8 +54,8 @@ import { styles } from './SquareThreadDetail.styles';
 
 export interface SquareThreadDetailParams {
   thread: Thread;
-  onDelete?: (momentId: string) => void;
-  onUpdate?: (momentId: string) => Promise<unknown> | unknown;
+  /** The opener's key (`useMomentDetailOpener`): told when the moment is deleted or the screen goes. */
+  opener?: string;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -110,7 +111,7 @@ export default function SquareThreadDetail() {
   return <MomentDetail {...params} />;
 }
 
-function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) {
+function MomentDetail({ thread, opener }: SquareThreadDetailParams) {
   const navigation = useNavigation<Navigation>();
   const userId = useAuthStore((state) => state.userId);
   const ownAvatar = useAuthStore((state) => state.avatarUrl);
@@ -198,20 +199,16 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // onUpdate once when the screen goes, unless the moment was deleted here.
-  const closing = useRef({ onUpdate, momentId });
+  // The opener hears once when the screen goes, unless the moment was deleted here.
+  const closing = useRef({ opener, momentId });
   useEffect(() => {
-    closing.current = { onUpdate, momentId };
+    closing.current = { opener, momentId };
   });
   useEffect(
     () => () => {
-      const { onUpdate: update, momentId: id } = closing.current;
-      if (deleted.current || !update) return;
-      try {
-        void Promise.resolve(update(id)).catch(() => undefined);
-      } catch {
-        // The opener's refresh is its own business.
-      }
+      const { opener: key, momentId: id } = closing.current;
+      if (deleted.current || !key) return;
+      emit('momentDetailLeft', { opener: key, momentId: id, deleted: false });
     },
     [],
   );
@@ -496,7 +493,7 @@ function MomentDetail({ thread, onDelete, onUpdate }: SquareThreadDetailParams) 
       return;
     }
     deleted.current = true;
-    onDelete?.(momentId);
+    if (opener) emit('momentDetailLeft', { opener, momentId, deleted: true });
     ToastV2.showToast('The moment has been deleted');
     navigation.goBack();
   };

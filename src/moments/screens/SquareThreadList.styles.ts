@@ -69,6 +69,11 @@ export const squareThreadListStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createPlus: { color: '#fff', fontSize: px2dp(28), fontWeight: '700' },
+  createPlus: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: px2dp(28),
+    fontWeight: '700',
+  },
   tabBarSpace: { height: px2dp(83) },
 });

@@ -24,6 +24,7 @@ import MomentCreateButton from '@/moments/components/MomentCreateButton';
 import FeedRefreshControl from '@/moments/components/FeedRefreshControl';
 import { Freeze } from '@/moments/components/Freeze';
 import ThreadItem from '@/moments/components/ThreadItem';
+import { useMomentDetailOpener } from '@/moments/hooks/useMomentDetailOpener';
 import { NoticeBell } from '@/moments/components/momentPictures';
 import { memoryUtils } from '@/moments/services/memoryUtils';
 import { momentService, type Thread } from '@/moments/services/momentService';
@@ -335,33 +336,32 @@ export default function SquareThreadList() {
 
   // ---- navigation
 
+  const opener = useMomentDetailOpener({
+    onDelete: (momentId) => {
+      if (!mounted.current) return;
+      commitMoments(momentsRef.current.filter((t) => t.momentId !== momentId));
+    },
+    onUpdate: async (momentId) => {
+      try {
+        const fresh = await momentService.getMomentDetail(momentId, userIdRef.current);
+        if (!mounted.current) return;
+        commitMoments(momentsRef.current.map((t) => (t.momentId === momentId ? fresh.moment : t)));
+      } catch {
+        // The feed keeps its copy.
+      }
+    },
+  });
+
   const openMoment = useCallback(
     async (item: Thread) => {
       try {
         const { moment } = await momentService.getMomentDetail(item.momentId, userIdRef.current);
-        navigation.navigate('SquareThreadDetail', {
-          thread: moment,
-          onDelete: (momentId: string) => {
-            if (!mounted.current) return;
-            commitMoments(momentsRef.current.filter((t) => t.momentId !== momentId));
-          },
-          onUpdate: async (momentId: string) => {
-            try {
-              const fresh = await momentService.getMomentDetail(momentId, userIdRef.current);
-              if (!mounted.current) return;
-              commitMoments(
-                momentsRef.current.map((t) => (t.momentId === momentId ? fresh.moment : t)),
-              );
-            } catch {
-              // The feed keeps its copy.
-            }
-          },
-        });
+        navigation.navigate('SquareThreadDetail', { thread: moment, opener });
       } catch {
         navigation.navigate('MomentNotFoundScreen');
       }
     },
-    [navigation, commitMoments],
+    [navigation, opener],
   );
 
   const sayHi = useCallback(

@@ -28,9 +28,24 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cancel: { color: Colors.TextBlack1, fontSize: px2dp(16), fontWeight: '600' },
-  title: { color: Colors.TextBlack1, fontSize: px2dp(17), fontWeight: '700' },
-  save: { fontSize: px2dp(16), fontWeight: '600', color: Colors.BrandMain },
+  cancel: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.TextBlack1,
+    fontSize: px2dp(16),
+    fontWeight: '600',
+  },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.TextBlack1,
+    fontSize: px2dp(17),
+    fontWeight: '700',
+  },
+  save: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '600',
+    color: Colors.BrandMain,
+  },
   saveBlank: { color: Colors.SubsidiaryBlue50 },
   fieldBox: {
     height: px2dp(56),
@@ -42,6 +57,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   field: {
+    fontFamily: fonts.RedHatDisplay,
     ...noFocusRing,
     flex: 1,
     color: Colors.TextBlack1,
@@ -57,8 +73,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   randomIcon: { width: px2dp(13), height: px2dp(13) },
-  randomText: { color: Colors.BrandMain, fontSize: px2dp(14), marginLeft: SpacingValues['1u'] },
+  randomText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.BrandMain,
+    fontSize: px2dp(14),
+    marginLeft: SpacingValues['1u'],
+  },
   counter: {
+    fontFamily: fonts.RedHatDisplay,
     alignSelf: 'flex-end',
     marginTop: SpacingValues['2u'],
     paddingHorizontal: SpacingValues['4u'],
@@ -86,6 +108,7 @@ export const styles = StyleSheet.create({
   menuGap: { marginTop: px2dp(10) },
   menuIcon: { width: px2dp(16), height: px2dp(16) },
   menuText: {
+    fontFamily: fonts.RedHatDisplay,
     marginLeft: SpacingValues['2u'],
     fontSize: px2dp(14),
     fontWeight: '500',
@@ -101,12 +124,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inputTitle: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(17),
     fontWeight: '700',
     color: Colors.TextBlack1,
     textAlign: 'center',
   },
   inputBox: {
+    fontFamily: fonts.RedHatDisplay,
     ...noFocusRing,
     width: px2dp(289),
     height: px2dp(129),
@@ -119,6 +144,7 @@ export const styles = StyleSheet.create({
     fontSize: px2dp(14),
   },
   inputCounter: {
+    fontFamily: fonts.RedHatDisplay,
     alignSelf: 'flex-end',
     marginTop: SpacingValues['1u'],
     fontSize: px2dp(12),

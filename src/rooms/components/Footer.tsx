@@ -7,6 +7,7 @@ import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
 import { TYPES } from '@/platform/chat';
 import toastManager from '@/ui/overlays/ToastManager';
+import { useSendOnEnter } from '@/ui/widgets';
 
 import roomService, { NOT_IN_PARTY_GROUP } from '../services/RoomService';
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
@@ -72,6 +73,9 @@ function FooterView({ handleLeaveMic, handleJoinMic, handleOpenGroupManager }: F
     };
   }, []);
 
+  const send = () => void sendRoomText(useVoiceRoomStore.getState().inputText);
+  const enterSends = useSendOnEnter(send);
+
   const onChangeText = (text: string) => {
     setInputText(text);
     if (text === '/') {
@@ -92,7 +96,8 @@ function FooterView({ handleLeaveMic, handleJoinMic, handleOpenGroupManager }: F
           placeholderTextColor="#fff"
           returnKeyType="send"
           submitBehavior="submit"
-          onSubmitEditing={() => void sendRoomText(useVoiceRoomStore.getState().inputText)}
+          onSubmitEditing={send}
+          {...enterSends}
           testID="room-chat-input"
         />
         {keyboardShown ? null : (

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediaSource } from '@/app/mediaUrls';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { Modal } from '@/ui/kit';
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 
@@ -83,7 +83,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: px2dp(24),
   },
   header: { height: px2dp(64), alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: px2dp(17), fontWeight: '700', color: Colors.TextBlack1 },
+  heading: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(17),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+  },
   close: { position: 'absolute', right: px2dp(20), top: px2dp(20) },
   owner: {
     height: px2dp(84),
@@ -94,8 +99,18 @@ const styles = StyleSheet.create({
   },
   avatar: { width: px2dp(60), height: px2dp(60), borderRadius: px2dp(30) },
   ownerTexts: { flex: 1, marginHorizontal: SpacingValues['3u'] },
-  title: { fontSize: px2dp(16), fontWeight: '700', color: Colors.TextBlack1 },
-  code: { fontSize: px2dp(12), color: Colors.TextBlack05, marginTop: SpacingValues['1u'] },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '700',
+    color: Colors.TextBlack1,
+  },
+  code: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(12),
+    color: Colors.TextBlack05,
+    marginTop: SpacingValues['1u'],
+  },
   edit: {
     width: px2dp(32),
     height: px2dp(32),
@@ -112,6 +127,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  itemText: { fontSize: px2dp(16), fontWeight: '500', color: Colors.TextBlack1 },
+  itemText: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(16),
+    fontWeight: '500',
+    color: Colors.TextBlack1,
+  },
   arrow: { width: px2dp(20), height: px2dp(20) },
 });

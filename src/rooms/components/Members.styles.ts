@@ -38,6 +38,7 @@ export const styles = StyleSheet.create({
     borderColor: '#fff',
   },
   name: {
+    fontFamily: fonts.RedHatDisplay,
     marginTop: px2dp(36),
     marginBottom: SpacingValues['3u'],
     fontSize: px2dp(26),
@@ -78,7 +79,12 @@ export const styles = StyleSheet.create({
   },
   spacer: { width: px2dp(24) },
   close: { width: px2dp(24), height: px2dp(24) },
-  title: { fontSize: px2dp(17), fontWeight: '800', color: Colors.TextBlack1 },
+  title: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(17),
+    fontWeight: '800',
+    color: Colors.TextBlack1,
+  },
   row: {
     height: px2dp(60),
     paddingHorizontal: SpacingValues['4u'],
@@ -90,6 +96,7 @@ export const styles = StyleSheet.create({
   who: { flexDirection: 'row', alignItems: 'center' },
   rowAvatar: { width: px2dp(44), height: px2dp(44), borderRadius: px2dp(22) },
   rowName: {
+    fontFamily: fonts.RedHatDisplay,
     marginLeft: SpacingValues['3u'],
     fontSize: px2dp(18),
     fontWeight: '700',
@@ -102,7 +109,17 @@ export const styles = StyleSheet.create({
     paddingHorizontal: SpacingValues['3u'],
     justifyContent: 'center',
   },
-  followText: { color: '#fff', fontSize: px2dp(16), fontWeight: '500' },
-  followingText: { color: Colors.primaryGray, fontSize: px2dp(12), fontWeight: '500' },
+  followText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: px2dp(16),
+    fontWeight: '500',
+  },
+  followingText: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.primaryGray,
+    fontSize: px2dp(12),
+    fontWeight: '500',
+  },
   listFooter: { height: px2dp(44) },
 });

@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
     flexShrink: 1,
   },
   lineText: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14), color: '#FFF', flexShrink: 1 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: fonts.RedHatDisplay, fontWeight: '700' },
 });
 
 export const footerStyles = StyleSheet.create({
@@ -61,6 +61,7 @@ export const footerStyles = StyleSheet.create({
     paddingBottom: Platform.OS === 'android' ? px2dp(10) : 0,
   },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     ...noFocusRing,
     flex: 1,
     height: px2dp(48),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 const FACE = px2dp(32);
 
@@ -28,12 +28,14 @@ export const styles = StyleSheet.create({
   ownerAvatar: { width: px2dp(36), height: px2dp(36), borderRadius: px2dp(18) },
   texts: { marginHorizontal: SpacingValues['1.5u'], flexShrink: 1 },
   name: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     fontWeight: '700',
     color: Colors.LabelsPrimary,
     lineHeight: px2dp(20),
   },
   code: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(10),
     fontWeight: '500',
     color: Colors.Black050,
@@ -63,5 +65,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#fff', fontSize: px2dp(12) },
+  countText: { fontFamily: fonts.RedHatDisplay, color: '#fff', fontSize: px2dp(12) },
 });

@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
     paddingBottom: px2dp(34),
   },
   back: { width: 32, height: 32, justifyContent: 'center' },
-  backGlyph: { fontSize: 24, color: Colors.TextBlack1 },
+  backGlyph: { fontFamily: fonts.RedHatDisplay, fontSize: 24, color: Colors.TextBlack1 },
 });
 
 /** The heading and the text box of the sheets a `SlideSheet` shows. */

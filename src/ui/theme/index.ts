@@ -10,3 +10,4 @@ export {
 export { calculateStringLength } from './stringLength';
 export { lookupToken } from './tokenLookup';
 export { noFocusRing } from './focusRing';
+export { growingField } from './growingField';

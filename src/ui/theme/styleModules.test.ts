@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join, relative } from 'path';
 
-import { BorderRadiusValues, Colors, SpacingValues } from './index';
+import { BorderRadiusValues, Colors, SpacingValues, fonts } from './index';
 
 const SRC = join(__dirname, '..', '..');
 
@@ -94,5 +94,30 @@ describe('style modules', () => {
         });
     }
     expect(raw).toEqual([]);
+  });
+
+  it('name a kit font family wherever they set a type size or weight', () => {
+    // The icon demo shows its code sample in a monospace face.
+    const allowed = new Set(['devtools/screens/IconFontDemo.styles.ts: styles.code']);
+    const families: unknown[] = Object.values(fonts);
+    const unnamed: string[] = [];
+    for (const file of styleModules(SRC)) {
+      const exports = jest.requireActual<Record<string, unknown>>(file);
+      for (const [name, table] of Object.entries(exports)) {
+        if (!table || typeof table !== 'object') continue;
+        for (const [key, style] of Object.entries(table)) {
+          if (!style || typeof style !== 'object') continue;
+          if (!('fontSize' in style) && !('fontWeight' in style)) continue;
+          const where = `${relative(SRC, file)}: ${name}.${key}`;
+          if (
+            !families.includes((style as { fontFamily?: unknown }).fontFamily) &&
+            !allowed.has(where)
+          ) {
+            unnamed.push(where);
+          }
+        }
+      }
+    }
+    expect(unnamed).toEqual([]);
   });
 });

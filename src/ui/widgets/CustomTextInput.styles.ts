@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, noFocusRing, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   outer: { paddingHorizontal: SpacingValues['4u'] },
@@ -13,6 +13,7 @@ export const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   input: {
+    fontFamily: fonts.RedHatDisplay,
     ...noFocusRing,
     flex: 1,
     alignSelf: 'stretch',
@@ -30,6 +31,11 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: SpacingValues['2u'],
   },
-  counter: { alignSelf: 'flex-end', fontSize: px2dp(12), color: Colors.TextBlack05 },
+  counter: {
+    fontFamily: fonts.RedHatDisplay,
+    alignSelf: 'flex-end',
+    fontSize: px2dp(12),
+    color: Colors.TextBlack05,
+  },
   counterFull: { color: 'red' },
 });

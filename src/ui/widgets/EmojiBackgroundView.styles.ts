@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { fonts } from '@/ui/theme';
+
 export const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   badge: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  centerText: { fontSize: 40 },
+  centerText: { fontFamily: fonts.RedHatDisplay, fontSize: 40 },
 });

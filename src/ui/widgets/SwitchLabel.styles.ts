@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fonts } from '@/ui/theme';
+
 export const SWITCH_MOVE_MS = 200;
 
 export const styles = StyleSheet.create({
@@ -12,6 +14,11 @@ export const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 24, fontWeight: 'bold', color: 'rgba(255, 255, 255, 0.5)' },
+  text: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: 'rgba(255, 255, 255, 0.5)',
+  },
   activeText: { color: '#fff' },
 });

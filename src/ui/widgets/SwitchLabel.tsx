@@ -69,8 +69,11 @@ export function SwitchLabel({
     [],
   );
 
+  // The highlight moves when the selection changes; it starts where it belongs.
+  const target = useRef(index);
   useEffect(() => {
-    if (index < 0) return;
+    if (index < 0 || index === target.current) return;
+    target.current = index;
     const move = Animated.timing(position, {
       toValue: index,
       duration: SWITCH_MOVE_MS,

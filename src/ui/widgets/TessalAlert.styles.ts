@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 const DIVIDER = 'rgba(128, 128, 128, 0.55)';
 
@@ -21,6 +21,7 @@ export const styles = StyleSheet.create({
   },
   texts: { alignItems: 'center', marginBottom: SpacingValues['5u'], gap: SpacingValues['1u'] },
   title: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(17),
     fontWeight: 'bold',
     textAlign: 'center',
@@ -28,6 +29,7 @@ export const styles = StyleSheet.create({
     color: Colors.LabelsPrimary,
   },
   description: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(13),
     textAlign: 'center',
     maxWidth: px2dp(182),
@@ -43,6 +45,6 @@ export const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   loneButton: { flex: 0, width: '50%' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  label: { fontSize: px2dp(17), color: '#007AFF' },
-  rightLabel: { fontWeight: 'bold' },
+  label: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(17), color: '#007AFF' },
+  rightLabel: { fontFamily: fonts.RedHatDisplay, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { FadeInBox, type FadeInBoxProps } from './FadeInBox';
 export { PagerViewTitle, type PagerViewTitleProps } from './PagerViewTitle';
 export { default as sendButtonStyles } from './sendButtonStyles';
+export { useSendOnEnter } from './sendOnEnter';
 export { SwitchLabel, type SwitchLabelItem, type SwitchLabelProps } from './SwitchLabel';
 export { default as TessalAlert, type TessalAlertProps } from './TessalAlert';
 export {

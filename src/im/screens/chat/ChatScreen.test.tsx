@@ -8,6 +8,7 @@ import { useUnreadStore } from '@/discovery/stores/useUnreadStore';
 import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
 import { EVENT, TYPES, chatFake, type ChatConversation } from '@/platform/chat/fake';
+import { settle } from '@/ui/testing/settle';
 
 import { ChatScreen } from './ChatScreen';
 import type { ConversationRow } from './conversationRows';
@@ -56,9 +57,7 @@ const rowIds = (): string[] =>
 
 async function show() {
   render(<ChatScreen />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 }
 
 beforeEach(async () => {

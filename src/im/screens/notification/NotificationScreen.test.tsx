@@ -5,6 +5,7 @@ import * as env from '@/app/env';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
 import { TYPES, chatFake, type ChatMessage } from '@/platform/chat/fake';
+import { settle } from '@/ui/testing/settle';
 
 import { NotificationScreen, noticesOfPage } from './NotificationScreen';
 
@@ -48,9 +49,7 @@ const shownIds = (): string[] =>
 
 async function show() {
   render(<NotificationScreen />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 }
 
 beforeEach(async () => {

@@ -40,7 +40,7 @@ export const styles = StyleSheet.create({
     fontSize: px2dp(18),
     ...noFocusRing,
   },
-  placeholderSize: { fontSize: px2dp(14) },
+  placeholderSize: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(14) },
   random: {
     height: px2dp(30),
     marginLeft: SpacingValues['2u'],

@@ -7,6 +7,7 @@ import type { PartyRecord } from '@/api/party';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { useImStore } from '@/im/stores/useImStore';
 import { emit } from '@/ui/eventBus';
+import { settle } from '@/ui/testing/settle';
 
 import { installPartyServer, partyServer, ServerFailure } from '../../testing/partyServer';
 import { PartyTab, PartyTabScreen, type PartyTabHandle } from './PartyTab';
@@ -56,7 +57,6 @@ const page = (ids: string[], offset: number, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const cards = () => screen.queryAllByTestId(/^party-card-/).map((c) => c.props.testID as string);
 const grid = () =>
   screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.numColumns === 2)!;
@@ -64,10 +64,10 @@ const grid = () =>
 async function mount() {
   const ref = createRef<PartyTabHandle>();
   render(<PartyTab ref={ref} />);
-  await flush();
+  await settle();
   const select = async () => {
     act(() => ref.current!.clickPartyTabCallback());
-    await flush();
+    await settle();
   };
   return { ref, select };
 }
@@ -122,7 +122,7 @@ describe('PartyTab recommended grid', () => {
     const { select } = await mount();
     await select();
     await act(async () => grid().props.onEndReached());
-    await flush();
+    await settle();
     expect(partyServer.sent(REC)).toHaveLength(2);
     expect(partyServer.sent(REC)[1].body.offset).toBe(2);
     expect(cards()).toEqual(expected);
@@ -132,7 +132,7 @@ describe('PartyTab recommended grid', () => {
     const { select } = await mount();
     await select();
     await act(async () => grid().props.onEndReached());
-    await flush();
+    await settle();
     expect(partyServer.sent(REC)).toHaveLength(1);
   });
 
@@ -146,17 +146,17 @@ describe('PartyTab recommended grid', () => {
     expect(partyServer.sent(REC)).toHaveLength(2);
     partyServer.answerOnce(REC, page(['fresh'], 1));
     await act(async () => emit('PartyTabRefresh', undefined));
-    await flush();
+    await settle();
     expect(cards()).toEqual(['party-card-fresh']);
     await act(async () => answerOld(page(['stale1', 'stale2'], 40)));
-    await flush();
+    await settle();
     expect(cards()).toEqual(['party-card-fresh']);
   });
 
   it('reloads from offset 0 on "PartyTabRefresh" even before the page was selected', async () => {
     await mount();
     await act(async () => emit('PartyTabRefresh', undefined));
-    await flush();
+    await settle();
     expect(fetchMyFollowingCount).toHaveBeenCalled();
     expect(partyServer.sent(REC)[0].body.offset).toBe(0);
     expect(cards()).toHaveLength(2);
@@ -197,7 +197,7 @@ describe('PartyTab recommended grid', () => {
 describe('PartyTab as a route of its own', () => {
   it('loads the grid when the route is focused, as a selection by the pager would', async () => {
     render(<PartyTabScreen />);
-    await flush();
+    await settle();
     expect(partyServer.sent(REC)).toHaveLength(1);
     expect(cards()).toHaveLength(2);
     expect(iSensor.track).toHaveBeenCalledWith('Party_ep', {});

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   base: {
@@ -23,8 +23,13 @@ export const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  label: { fontWeight: '500', color: Colors.primaryBlack, fontSize: 16 },
-  smallLabel: { fontSize: 12 },
+  label: {
+    fontFamily: fonts.RedHatDisplay,
+    fontWeight: '500',
+    color: Colors.primaryBlack,
+    fontSize: 16,
+  },
+  smallLabel: { fontFamily: fonts.RedHatDisplay, fontSize: 12 },
 });
 
 export const alignmentStyles = StyleSheet.create({

@@ -7,6 +7,7 @@ import {
   screenHeight,
   screenWidth,
   SpacingValues,
+  fonts,
 } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
@@ -36,6 +37,7 @@ export const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', padding: px2dp(18) },
   title: {
+    fontFamily: fonts.RedHatDisplay,
     flex: 1,
     textAlign: 'center',
     color: Colors.primaryWhite,
@@ -44,7 +46,13 @@ export const styles = StyleSheet.create({
     marginHorizontal: px2dp(18),
   },
   body: { padding: SpacingValues['5u'], alignItems: 'center' },
-  desc: { color: Colors.secondaryWhite, fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  desc: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.secondaryWhite,
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
   footer: {
     flexDirection: 'row',
     paddingVertical: SpacingValues['6u'],
@@ -52,8 +60,18 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   footerCentred: { justifyContent: 'center' },
-  cancelLabel: { color: Colors.primaryWhite, fontSize: 14, fontWeight: '500' },
-  confirmLabel: { color: Colors.primaryBlack, fontSize: 14, fontWeight: '500' },
+  cancelLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.primaryWhite,
+    fontSize: 14,
+    fontWeight: '500',
+  },
+  confirmLabel: {
+    fontFamily: fonts.RedHatDisplay,
+    color: Colors.primaryBlack,
+    fontSize: 14,
+    fontWeight: '500',
+  },
 });
 
 export const SURFACE_GRADIENT = [Colors.surface, Colors.surface] as const;

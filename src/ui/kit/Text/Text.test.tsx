@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { Colors, fonts } from '@/ui/theme';
 
 import { Text, type TextProps } from './index';
 
@@ -12,8 +12,9 @@ function drawn(props: TextProps) {
 }
 
 describe('Text', () => {
-  it('draws at 15, weight 400, normal, in primaryBlack without props', () => {
+  it('draws in the text face at 15, weight 400, normal, in primaryBlack without props', () => {
     expect(drawn({}).style).toEqual({
+      fontFamily: fonts.RedHatDisplay,
       fontSize: 15,
       fontWeight: '400',
       fontStyle: 'normal',

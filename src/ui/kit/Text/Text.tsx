@@ -5,7 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, lookupToken } from '@/ui/theme';
+import { Colors, fonts, lookupToken } from '@/ui/theme';
 
 import {
   DEFAULT_TEXT_WEIGHT,
@@ -48,7 +48,7 @@ export function resolveTextStyle({
   const fontSize =
     typeof size === 'number' ? size : (lookupToken(TEXT_SIZES, size) ?? FALLBACK_TEXT_SIZE);
   const fontWeight = lookupToken(TEXT_WEIGHTS, variant) ?? DEFAULT_TEXT_WEIGHT;
-  const resolved: TextStyle[] = [{ fontSize }, { fontWeight }];
+  const resolved: TextStyle[] = [{ fontFamily: fonts.RedHatDisplay }, { fontSize }, { fontWeight }];
   const align = lookupToken(alignmentStyles, alignment);
   if (align) resolved.push(align);
   if (capitalization === 'uppercase') resolved.push(styles.uppercase);
@@ -58,7 +58,7 @@ export function resolveTextStyle({
   return resolved;
 }
 
-/** Text in the kit's type sizes, weights and colour tones. */
+/** Text in the app's text face and the kit's type sizes, weights and colour tones. */
 export function Text({
   size,
   variant,

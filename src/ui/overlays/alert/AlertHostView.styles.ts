@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 const DIVIDER = 'rgba(128, 128, 128, 0.55)';
 
@@ -26,12 +26,18 @@ export const styles = StyleSheet.create({
     paddingHorizontal: SpacingValues['4u'],
   },
   title: {
+    fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(17),
     fontWeight: 'bold',
     textAlign: 'center',
     color: Colors.LabelsPrimary,
   },
-  message: { fontSize: px2dp(13), textAlign: 'center', color: Colors.LabelsPrimary },
+  message: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(13),
+    textAlign: 'center',
+    color: Colors.LabelsPrimary,
+  },
   row: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -41,7 +47,7 @@ export const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   stackedButton: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  label: { fontSize: px2dp(17), color: '#007AFF' },
-  cancelLabel: { fontWeight: 'bold' },
+  label: { fontFamily: fonts.RedHatDisplay, fontSize: px2dp(17), color: '#007AFF' },
+  cancelLabel: { fontFamily: fonts.RedHatDisplay, fontWeight: 'bold' },
   destructiveLabel: { color: '#FF3B30' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   layer: {
@@ -47,5 +47,10 @@ export const styles = StyleSheet.create({
     borderWidth: px2dp(2),
     borderStyle: 'dashed',
   },
-  caption: { fontSize: px2dp(14), fontWeight: '500', marginTop: px2dp(10) },
+  caption: {
+    fontFamily: fonts.RedHatDisplay,
+    fontSize: px2dp(14),
+    fontWeight: '500',
+    marginTop: px2dp(10),
+  },
 });

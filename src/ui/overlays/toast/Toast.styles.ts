@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, px2dp, SpacingValues, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   strip: {
@@ -37,15 +37,26 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: '#fff', fontWeight: 'bold', fontSize: px2dp(16) },
+  glyph: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: px2dp(16),
+  },
   texts: { flex: 1, marginRight: px2dp(10) },
   title: {
+    fontFamily: fonts.RedHatDisplay,
     color: '#fff',
     fontWeight: 'bold',
     fontSize: px2dp(16),
     marginBottom: SpacingValues['1u'],
   },
-  message: { color: '#fff', fontSize: px2dp(14), lineHeight: px2dp(20) },
+  message: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: px2dp(14),
+    lineHeight: px2dp(20),
+  },
   close: {
     width: px2dp(24),
     height: px2dp(24),
@@ -54,5 +65,11 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#fff', fontWeight: 'bold', fontSize: px2dp(16), lineHeight: px2dp(20) },
+  closeMark: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: px2dp(16),
+    lineHeight: px2dp(20),
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, px2dp, screenHeight, SpacingValues } from '@/ui/theme';
+import { Colors, px2dp, screenHeight, SpacingValues, fonts } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   layer: {
@@ -20,5 +20,11 @@ export const styles = StyleSheet.create({
     paddingHorizontal: SpacingValues['4u'],
     maxWidth: '60%',
   },
-  message: { color: '#fff', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  message: {
+    fontFamily: fonts.RedHatDisplay,
+    color: '#fff',
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
 });
