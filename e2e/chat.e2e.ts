@@ -202,7 +202,7 @@ describe('one-to-one chat in the web build', () => {
   });
 
   it('Enter sends the typed lines and Shift+Enter starts a new one', async () => {
-    await fetch(`${rig.baseUrl}/__dev/reset`, { method: 'POST' });
+    await dev(rig.baseUrl, 'POST', '/reset');
     try {
       const a = await open(rig, A.name);
       people.push(a);
