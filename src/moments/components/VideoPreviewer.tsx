@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
+import { ModalWindow } from '@/ui/kit';
 
 import PreviewerBackButton from './PreviewerBackButton';
 import { styles } from './VideoPreviewer.styles';
@@ -40,7 +41,7 @@ export default function VideoPreviewer({ visible, videoUrl, onClose }: VideoPrev
   }, [player, visible, paused]);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} animationType="fade" onRequestClose={onClose}>
       <StatusBar style="light" />
       <View style={styles.screen} testID="video-previewer">
         <Pressable
@@ -66,6 +67,6 @@ export default function VideoPreviewer({ visible, videoUrl, onClose }: VideoPrev
         </Pressable>
         <PreviewerBackButton onPress={onClose} />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

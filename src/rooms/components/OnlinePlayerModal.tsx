@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { TessalPartyApiFactory } from '@/api/party';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
+import { ModalWindow } from '@/ui/kit';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 import type { OnlineUser } from '../types';
@@ -94,7 +95,7 @@ function OnlinePlayerModalView({ visible, setVisible }: OnlinePlayerModalProps) 
   };
 
   return (
-    <Modal
+    <ModalWindow
       transparent
       visible={visible}
       animationType="slide"
@@ -143,7 +144,7 @@ function OnlinePlayerModalView({ visible, setVisible }: OnlinePlayerModalProps) 
           />
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
