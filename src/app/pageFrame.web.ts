@@ -2,19 +2,31 @@ import { Colors, PHONE_COLUMN_WIDTH } from '@/ui/theme';
 
 const STYLE_ID = 'tessal-page-frame';
 
-// The page's body is the app's column: at most a phone wide, centred on a quiet ground. Its
-// transform makes it the frame of fixed layers too, so the toolkit's modal windows (drawn at the
-// end of the body) stay inside the column.
+// The page's body is the app's column: at most a phone wide, centred on a quiet ground. The
+// toolkit's modal windows are drawn in layers of their own at the end of the body; each layer
+// is laid over the column alone (its transform makes it the frame of the window's fixed box),
+// and lets presses through where the window draws nothing.
+const LAYER = 'body > div:not(#root)';
 const CSS = `
 html { background-color: ${Colors.gray}; }
 body {
   max-width: ${PHONE_COLUMN_WIDTH}px;
   margin: 0 auto;
-  position: relative;
-  transform: translateZ(0);
   background-color: #FFFFFF;
   box-shadow: 0 0 24px ${Colors.BWBlack012};
 }
+${LAYER} {
+  position: fixed;
+  top: 0;
+  bottom: 0;
+  left: 0;
+  right: 0;
+  max-width: ${PHONE_COLUMN_WIDTH}px;
+  margin: 0 auto;
+  transform: translateZ(0);
+  pointer-events: none;
+}
+:where(${LAYER} > *) { pointer-events: auto; }
 `;
 
 /** Lays the app's column into the page; once. */
