@@ -32,10 +32,13 @@ async function onPage(
 const PHONE = { width: 393, height: 852 };
 const DESKTOP = { width: 1280, height: 800 };
 
+/** Waits for the address the app writes after a step. */
+const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, LONG);
+
 /** Browser Back, then the address it settles on once the app has taken it. */
 async function back(page: Page, path: string) {
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === path, LONG);
+  await at(page, path);
 }
 
 /** The Home tabs' own views: which one the page shows. */
@@ -74,12 +77,12 @@ describe('the web build in a browser', () => {
   it("Back and Forward walk the app's stack; Back on Home stays; a reload keeps the screen", async () => {
     await onPage(rig, 'web-back-forward', PHONE, async (page) => {
       await signInWithGoogle(page, rig.baseUrl, 'Mia');
-      assert.equal(pathOf(page), '/');
+      await at(page, '/');
       await page.getByText('My', { exact: true }).click();
-      await page.waitForURL((url) => url.pathname === '/me', LONG);
+      await at(page, '/me');
       await page.getByTestId('profile-settings').click();
       await page.getByTestId('UserSetting').waitFor(LONG);
-      assert.equal(pathOf(page), '/me/settings');
+      await at(page, '/me/settings');
 
       // A reload returns to the settings page, after the session is back.
       await page.reload();
@@ -102,10 +105,10 @@ describe('the web build in a browser', () => {
 
       // Forward walks the stack up again.
       await page.goForward();
-      await page.waitForURL((url) => url.pathname === '/me', LONG);
+      await at(page, '/me');
       await page.goForward();
       await page.getByTestId('UserSetting').waitFor(LONG);
-      assert.equal(pathOf(page), '/me/settings');
+      await at(page, '/me/settings');
     });
   });
 
@@ -113,7 +116,7 @@ describe('the web build in a browser', () => {
     await onPage(rig, 'web-back-after-sign-in', PHONE, async (page) => {
       await signInByPhone(page, rig.baseUrl, '5550100001');
       await page.getByTestId('Home').waitFor(LONG);
-      assert.equal(pathOf(page), '/');
+      await at(page, '/');
       for (const move of ['back', 'forward', 'back'] as const) {
         await (move === 'back' ? page.goBack() : page.goForward());
         await page.waitForTimeout(500);
@@ -125,8 +128,17 @@ describe('the web build in a browser', () => {
     });
   });
 
-  it('Back closes the notification prompt first, then stays on Home', async () => {
+  it('Back closes the account chooser, then the notification prompt, before anything else', async () => {
     await onPage(rig, 'web-back-prompt', PHONE, async (page) => {
+      await page.goto(rig.baseUrl);
+      await page.getByTestId('Login').waitFor(LONG);
+      await page.getByText('Sign in with Google').click();
+      await page.getByTestId('account-chooser').waitFor(LONG);
+      await page.goBack();
+      await page.getByTestId('account-chooser').waitFor({ state: 'detached', ...LONG });
+      assert.equal(new URL(page.url()).origin, new URL(rig.baseUrl).origin);
+      await page.getByTestId('Login').waitFor(LONG);
+
       await signInWithGoogle(page, rig.baseUrl, 'Mia');
       await promptFromDeck(page);
       await page.goBack();
@@ -161,7 +173,7 @@ describe('the web build in a browser', () => {
       await page.getByTestId('room-exit').click();
       await page.getByText('Exit Party', { exact: true }).click();
       await page.getByTestId('VoiceRoom').waitFor({ state: 'detached', ...LONG });
-      assert.equal(pathOf(page), '/');
+      await at(page, '/');
     });
   });
 
