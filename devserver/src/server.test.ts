@@ -55,6 +55,42 @@ describe('static web build', () => {
       await assert.rejects(buildServer({ webRoot: root, pageLimits }), message);
     }
   });
+
+  it("serves the app's paths to any GET, whatever it accepts; other paths get the envelope", async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    const app = await buildServer({ webRoot: root });
+    const cases: [
+      method: 'GET' | 'POST',
+      url: string,
+      accept: string | undefined,
+      page: boolean,
+    ][] = [
+      ['GET', '/ComponentsDemo', undefined, true],
+      ['GET', '/RoomList', '*/*', true],
+      ['GET', '/Settings?x=1', 'application/json', true],
+      ['GET', '/me/settings', undefined, true],
+      ['GET', '/party/p1', undefined, true],
+      ['GET', '/chats/', undefined, true],
+      ['GET', '/settings', undefined, false],
+      ['GET', '/me/settings/more', undefined, false],
+      ['GET', '/tessal/api/nothing', undefined, false],
+      ['POST', '/ComponentsDemo', undefined, false],
+    ];
+    for (const [method, url, accept, page] of cases) {
+      const reply = await app.inject({ method, url, headers: accept ? { accept } : {} });
+      const label = `${method} ${url} (${accept ?? 'no accept'})`;
+      if (page) {
+        assert.equal(reply.statusCode, 200, label);
+        assert.match(String(reply.headers['content-type']), /^text\/html/, label);
+        assert.match(reply.body, /app/, label);
+      } else {
+        assert.equal(reply.statusCode, 404, label);
+        assert.equal(reply.json().code, 404, label);
+      }
+    }
+    await app.close();
+  });
 });
 
 describe('bad input', () => {

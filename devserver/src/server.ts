@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isAppPath } from '../../src/app/pathRoutes';
 import { audioHubRoutes } from './audioHub';
 import { Backend } from './backend';
 import { checkPageLimits, extraHosts, loadDevSettings, type DevSettings } from './config';
@@ -179,11 +180,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ? staticFiles(app, webRoot, (html) => markedPage(html, pageLimits))
       : null;
   app.setNotFoundHandler((request, reply) => {
-    // Single-page app: unknown GETs outside the API fall back to the app's page.
-    if (site && request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+    const path = request.url.split('?')[0] ?? '/';
+    // Single-page app: a path of the app's screens, or any page a browser asks for, is the app's
+    // page; other unknown paths keep the API's envelope.
+    const wantsPage = isAppPath(path) || request.headers.accept?.includes('text/html');
+    if (site && request.method === 'GET' && wantsPage) {
       return site.sendPage(request, reply);
     }
-    const path = request.url.split('?')[0];
     return reply
       .code(404)
       .send(

@@ -17,10 +17,12 @@ import { ToastWrapper } from '@/ui/overlays/ToastWrapper';
 import { handlePermission } from '@/ui/utils';
 
 import { styles } from './App.styles';
+import { installBrowserHistory } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
 import { HotUpdateProvider, UpdateDialog, hotUpdateClient } from './hotUpdate';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { installPageFrame } from './pageFrame';
 import type { RootStackParamList } from './navigationTypes';
 import { screens } from './routes';
 import {
@@ -37,6 +39,9 @@ export const AUDIO_PERMISSION = MICROPHONE_PERMISSION;
 
 installTokenHooks();
 startLoggerOnSignIn();
+// In a browser: Back walks the app's stack, and the app draws in a phone-wide column.
+installBrowserHistory(navigationRef);
+installPageFrame();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, frameWindow, px2dp, SpacingValues } from '@/ui/theme';
 
 // Read once, when the style is made.
-const SHEET_HEIGHT = Dimensions.get('window').height * 0.85;
+const SHEET_HEIGHT = frameWindow().height * 0.85;
 
 export const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },

@@ -2,7 +2,6 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useSt
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -19,6 +18,7 @@ import { useUserStore } from '@/accounts/stores/useUserStore';
 import toastManager from '@/ui/overlays/ToastManager';
 import { CSAContentCheck } from '@/ui/uploader';
 import { CustomTextInput } from '@/ui/widgets';
+import { ModalWindow } from '@/ui/kit';
 
 import { calculateAge, formatLocalDate, latestBirthdayNow, parseLocalDate } from './birthday';
 import { styles } from './PickerModal.styles';
@@ -194,7 +194,7 @@ export const PickerModal = forwardRef<PickerModalHandle, PickerModalProps>(funct
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleCancel}>
+    <ModalWindow visible={visible} transparent animationType="slide" onRequestClose={handleCancel}>
       <KeyboardAvoidingView
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -223,6 +223,6 @@ export const PickerModal = forwardRef<PickerModalHandle, PickerModalProps>(funct
           <View style={styles.body}>{body()}</View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalWindow>
   );
 });

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   AppState,
-  Modal,
   Text,
   TextInput,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { PlatformSafeArea } from '@/ui/chrome';
 import { showAlert } from '@/ui/overlays';
 import { sendButtonStyles } from '@/ui/widgets';
+import { ModalWindow } from '@/ui/kit';
 
 import { CountryCodeModal } from '../components/CountryCodeModal';
 import { DEFAULT_COUNTRY, type CountryItem } from '../services/countryTypes';
@@ -22,7 +22,6 @@ import { callingCodeNumber, requestPhoneCode } from '../services/signInFlow';
 import { PhoneStepBack, PhoneStepBadge } from '../components/PhoneStepChrome';
 import { phoneStyles } from './phoneScreens.styles';
 import { styles } from './TessLogin.styles';
-
 
 /** Seconds between two code requests. */
 export const SEND_LOCK_SECONDS = 60;
@@ -187,7 +186,7 @@ export function TessLogin({ navigation }: Props) {
         <Text style={styles.note}>We&apos;ll send a verification code to your phone shortly.</Text>
       </View>
       {sheetMounted ? (
-        <Modal
+        <ModalWindow
           transparent
           animationType="none"
           visible
@@ -199,7 +198,7 @@ export function TessLogin({ navigation }: Props) {
             onSelectCountry={handleCountrySelect}
             onAnimationComplete={handleAnimationComplete}
           />
-        </Modal>
+        </ModalWindow>
       ) : null}
     </PlatformSafeArea>
   );

@@ -1,8 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, frameWindow, px2dp, SpacingValues } from '@/ui/theme';
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = frameWindow().width;
 
 const EMOJI_SIZE = px2dp(40);
 

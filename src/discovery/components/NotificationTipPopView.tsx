@@ -1,14 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Modal } from '@/ui/kit/Modal';
+import { useFrameDimensions } from '@/ui/theme';
 
 import { explorePictures } from '../explore/pictures';
 import { FADE_COLORS, FADE_LOCATIONS, styles } from './NotificationTipPopView.styles';
@@ -50,7 +44,7 @@ export function NotificationTipPopView({
   onMaybeLater,
   onCoverClick,
 }: NotificationTipPopViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const sheet = (
     <View style={styles.sheet} testID="notification-sheet">
       <Image

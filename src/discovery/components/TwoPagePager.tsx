@@ -6,13 +6,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFrameDimensions } from '@/ui/theme';
 
 export interface TwoPagePagerHandle {
   setPage(index: number): void;
@@ -29,7 +25,7 @@ export const TwoPagePager = forwardRef<TwoPagePagerHandle, TwoPagePagerProps>(fu
   { pages, onPageSelected, style },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [page, setPageState] = useState(0);
   const current = useRef(0);
   const selected = useRef(onPageSelected);

@@ -1,8 +1,8 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { px2dp, SpacingValues } from '@/ui/theme';
+import { frameWindow, px2dp, SpacingValues } from '@/ui/theme';
 
-const window = Dimensions.get('window');
+const window = frameWindow();
 
 export const SCREEN_WIDTH = window.width;
 export const SCREEN_HEIGHT = window.height;

@@ -1,6 +1,7 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ThrottleTouchableOpacity } from '@/ui/widgets';
+import { ModalWindow } from '@/ui/kit';
 
 import { styles } from './BottomSheet.styles';
 
@@ -19,7 +20,7 @@ export default function BottomSheet({
   onCancel,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <Pressable style={styles.backdrop} onPress={onRequestClose} testID="bottom-sheet-backdrop" />
       <View style={styles.panel} testID="bottom-sheet">
         <ThrottleTouchableOpacity
@@ -38,6 +39,6 @@ export default function BottomSheet({
           <Text style={styles.cancelText}>Cancel</Text>
         </ThrottleTouchableOpacity>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Modal, Pressable, Text, TouchableOpacity } from 'react-native';
+import { Animated, Pressable, Text, TouchableOpacity } from 'react-native';
 
 import { TessalAlert } from '@/ui/widgets';
+import { ModalWindow } from '@/ui/kit';
 
 import { styles } from './DeleteModal.styles';
 
@@ -26,7 +27,7 @@ export default function DeleteModal({
 }: DeleteModalProps) {
   const [confirming, setConfirming] = useState(false);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <ModalWindow visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="delete-sheet-backdrop">
         <Animated.View style={[styles.panel, { transform: [{ translateY: slideAnim }] }]}>
           <Pressable>
@@ -55,6 +56,6 @@ export default function DeleteModal({
         rightButtonText="Cancel"
         rightButtonTap={() => setConfirming(false)}
       />
-    </Modal>
+    </ModalWindow>
   );
 }

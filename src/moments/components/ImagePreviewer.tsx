@@ -1,7 +1,10 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { ModalWindow } from '@/ui/kit';
+import { useFrameDimensions } from '@/ui/theme';
 
 import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 
@@ -24,7 +27,7 @@ export default function ImagePreviewer({
   initialIndex = 0,
   onClose,
 }: ImagePreviewerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const [current, setCurrent] = useState(initialIndex);
 
   useEffect(() => {
@@ -43,7 +46,7 @@ export default function ImagePreviewer({
   }, [initialIndex, onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
+    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
       <View style={styles.backdrop} testID="image-previewer">
         <PreviewerBackButton onPress={handleClose} />
         <FlashList
@@ -80,6 +83,6 @@ export default function ImagePreviewer({
           </View>
         )}
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { mediaSource } from '@/app/mediaUrls';
@@ -13,6 +13,7 @@ import type { Thread } from '@/moments/services/momentService';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 import { px2dp, screenWidth } from '@/ui/theme';
 import { CustomTextInput, TessalAlert, ThrottleTouchableOpacity, useThrottle } from '@/ui/widgets';
+import { ModalWindow } from '@/ui/kit';
 
 import { OptionPicture } from './momentPictures';
 import { styles } from './MoreOptionsModal.styles';
@@ -128,7 +129,7 @@ export default function MoreOptionsModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <ModalWindow visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -215,6 +216,6 @@ export default function MoreOptionsModal({
         rightButtonTap={() => setConfirming(false)}
         type={1}
       />
-    </Modal>
+    </ModalWindow>
   );
 }

@@ -1,19 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
 import { NavigationHeaderView } from '@/ui/chrome';
-import { px2dp } from '@/ui/theme';
+import { px2dp, useFrameDimensions } from '@/ui/theme';
 import { ThrottleTouchableOpacity } from '@/ui/widgets';
+import { ModalWindow } from '@/ui/kit';
 
 import { SelectPicture } from './composerPictures';
 import { styles } from './PhotoPreviewModal.styles';
@@ -46,7 +40,7 @@ export default function PhotoPreviewModal({
   onClose,
   onConfirm,
 }: PhotoPreviewModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [index, setIndex] = useState(startIndex);
   const pager = useRef<FlashListRef<string>>(null);
   const strip = useRef<FlashListRef<string>>(null);
@@ -65,7 +59,7 @@ export default function PhotoPreviewModal({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen} testID="photo-preview">
         <NavigationHeaderView
           title=""
@@ -128,6 +122,6 @@ export default function PhotoPreviewModal({
           <Text style={styles.confirmText}>{confirmLabel(selection.length)}</Text>
         </ThrottleTouchableOpacity>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

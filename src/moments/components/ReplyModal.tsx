@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   TextInput,
@@ -12,6 +11,7 @@ import {
 
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { Colors, px2dp } from '@/ui/theme';
+import { ModalWindow } from '@/ui/kit';
 import { useSendOnEnter } from '@/ui/widgets';
 
 import { styles } from './ReplyModal.styles';
@@ -67,7 +67,7 @@ export default function ReplyModal({
   };
 
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="fade"
@@ -111,6 +111,6 @@ export default function ReplyModal({
           </TouchableOpacity>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalWindow>
   );
 }

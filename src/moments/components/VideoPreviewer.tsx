@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
+import { ModalWindow } from '@/ui/kit';
 
 import PreviewerBackButton from './PreviewerBackButton';
 import { styles } from './VideoPreviewer.styles';
@@ -41,7 +42,7 @@ export default function VideoPreviewer({ visible, videoUrl, onClose }: VideoPrev
   }, [player, visible, paused]);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} animationType="fade" onRequestClose={onClose}>
       <StatusBar style="light" />
       <View style={styles.screen} testID="video-previewer">
         <Pressable
@@ -67,6 +68,6 @@ export default function VideoPreviewer({ visible, videoUrl, onClose }: VideoPrev
         </Pressable>
         <PreviewerBackButton onPress={onClose} />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

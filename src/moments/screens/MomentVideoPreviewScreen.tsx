@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import MomentPreviewVideo from '@/moments/components/MomentPreviewVideo';
 import { NavigationHeaderView, PlatformSafeArea } from '@/ui/chrome';
 import { ThrottleTouchableOpacity } from '@/ui/widgets';
+import { useFrameDimensions } from '@/ui/theme';
 
 import { styles } from './MomentVideoPreviewScreen.styles';
 
@@ -12,7 +13,7 @@ import { styles } from './MomentVideoPreviewScreen.styles';
 export default function MomentVideoPreviewScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MomentVideoPreviewScreen'>>();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   return (
     <PlatformSafeArea style={styles.screen}>
       <NavigationHeaderView

@@ -1,6 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
+import { BorderRadiusValues, Colors, fonts, frameWindow, px2dp, SpacingValues } from '@/ui/theme';
 
 import { actionSheetLabels } from '../components/actionSheetStyles';
 
@@ -31,7 +31,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.RedHatDisplay,
     fontSize: px2dp(14),
     color: Colors.TextBlack1,
-    maxWidth: Dimensions.get('window').width * 0.6,
+    maxWidth: frameWindow().width * 0.6,
   },
   preview: {
     width: px2dp(72),

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
 import { useAuthStore } from '@/accounts/stores/useAuthStore';
@@ -29,6 +29,7 @@ import {
 import { NavigationHeaderView, PlatformSafeArea } from '@/ui/chrome';
 import { USE_NATIVE_DRIVER } from '@/ui/animation/nativeDriver';
 import { px2dp } from '@/ui/theme';
+import { ModalWindow } from '@/ui/kit';
 
 import { styles } from './SquareNewMessageListScreen.styles';
 
@@ -252,7 +253,7 @@ export default function SquareNewMessageListScreen() {
           </View>
         </View>
       )}
-      <Modal visible={sheetShown} transparent animationType="none" onRequestClose={hideSheet}>
+      <ModalWindow visible={sheetShown} transparent animationType="none" onRequestClose={hideSheet}>
         <Pressable style={styles.backdrop} onPress={hideSheet} testID="notices-sheet-backdrop" />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: panelOffset }] }]}>
           <TouchableOpacity style={styles.sheetAction} onPress={() => void onClearAllMessages()}>
@@ -263,7 +264,7 @@ export default function SquareNewMessageListScreen() {
             <Text style={styles.cancelText}>Cancel</Text>
           </TouchableOpacity>
         </Animated.View>
-      </Modal>
+      </ModalWindow>
     </PlatformSafeArea>
   );
 }

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
+import { addBackAction } from '@/platform/backAction';
 
 import { styles } from './AccountChooserHost.styles';
 import { useChooserStore } from './chooserStore';
@@ -8,6 +11,14 @@ const PROVIDER_NAMES = { google: 'Google', apple: 'Apple' } as const;
 /** The stand-in sign-in's account chooser; mounted once beside the overlays. */
 export function AccountChooserHost() {
   const request = useChooserStore((s) => s.request);
+  // The back action cancels the chooser, as it does a system one.
+  useEffect(() => {
+    if (!request) return undefined;
+    return addBackAction(() => {
+      request.cancel();
+      return true;
+    });
+  }, [request]);
   if (!request) return null;
   return (
     <View style={styles.backdrop} testID="account-chooser">

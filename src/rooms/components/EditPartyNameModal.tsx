@@ -3,7 +3,6 @@ import { forwardRef, memo, useImperativeHandle, useState, type Ref } from 'react
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -16,6 +15,7 @@ import { TessalPartyApiFactory } from '@/api/party';
 import { getHeader } from '@/app/http';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import toastManager from '@/ui/overlays/ToastManager';
+import { ModalWindow } from '@/ui/kit';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 import { styles } from './Dialogs.styles';
@@ -85,7 +85,7 @@ function EditPartyNameModalView(
 
   const blank = !text.trim();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={cancel}>
+    <ModalWindow transparent visible={visible} animationType="slide" onRequestClose={cancel}>
       <KeyboardAvoidingView
         style={styles.dim}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -121,7 +121,7 @@ function EditPartyNameModalView(
           <Text style={styles.counter}>{`${text.length}/${PARTY_NAME_MAX}`}</Text>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
 import { useUserStore } from '@/accounts/stores/useUserStore';
@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
+import { ModalWindow } from '@/ui/kit';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';
 import type { OnlineUser } from '../types';
@@ -95,7 +96,7 @@ function OnlinePlayerModalView({ visible, setVisible }: OnlinePlayerModalProps) 
   };
 
   return (
-    <Modal
+    <ModalWindow
       transparent
       visible={visible}
       animationType="slide"
@@ -144,7 +145,7 @@ function OnlinePlayerModalView({ visible, setVisible }: OnlinePlayerModalProps) 
           />
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

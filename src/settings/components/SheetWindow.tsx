@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+
+import { ModalWindow } from '@/ui/kit';
 
 /**
  * A transparent modal window without an animation of its own; its content exists only while it
@@ -15,8 +16,13 @@ export function SheetWindow({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onBack ?? (() => {})}>
+    <ModalWindow
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onBack ?? (() => {})}
+    >
       {children}
-    </Modal>
+    </ModalWindow>
   );
 }

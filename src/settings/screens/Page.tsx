@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { reloadAppAsync } from 'expo';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import { APP_VERSION } from '@/app/appGlobals';
@@ -12,6 +12,7 @@ import { initLoggerOnce, log, reportNow } from '@/app/stats/logger';
 import { pushTokens } from '@/platform/pushTokens';
 import { showAlert } from '@/ui/overlays';
 import { Colors } from '@/ui/theme';
+import { ModalWindow } from '@/ui/kit';
 
 import { infoText, maskToken, type InfoRow, type InfoSection } from '../debugInfo';
 import { styles } from './Page.styles';
@@ -170,7 +171,7 @@ export function Page() {
           <Text style={styles.buttonLabel}>Report Info</Text>
         </TouchableOpacity>
       </View>
-      <Modal
+      <ModalWindow
         visible={envSheet}
         transparent
         animationType="fade"
@@ -200,7 +201,7 @@ export function Page() {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

@@ -1,4 +1,6 @@
 export { DESIGN_WIDTH, createPx2dp, px2dp, screenHeight, screenWidth } from './scale';
+export { PHONE_COLUMN_WIDTH } from './column';
+export { frameWindow, useFrameDimensions, type FrameSize } from './frame';
 export { fonts, type FontName } from './fonts';
 export { Colors, type ColorToken } from './colors';
 export {

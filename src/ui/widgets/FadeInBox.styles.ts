@@ -1,7 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { frameWindow } from '@/ui/theme';
 
 // The app window, read once when the app loads.
-const windowSize = Dimensions.get('window');
+const windowSize = frameWindow();
 
 export const FADE_OUT_MS = 100;
 export const AUTO_DELAY_MS = 100;

@@ -1,4 +1,6 @@
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { ModalWindow } from '@/ui/kit';
 
 import { styles } from './TessalAlert.styles';
 
@@ -28,7 +30,7 @@ export default function TessalAlert({
 }: TessalAlertProps) {
   const showRight = Boolean(rightButtonTap) && rightButtonText !== '';
   return (
-    <Modal
+    <ModalWindow
       transparent
       animationType="none"
       visible={visible}
@@ -65,6 +67,6 @@ export default function TessalAlert({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

@@ -21,7 +21,7 @@ import { installPartyServer, partyServer, ServerFailure } from '../../testing/pa
 import type { RoomInfo } from '../../types';
 import VoiceRoomScreen from './VoiceRoomScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

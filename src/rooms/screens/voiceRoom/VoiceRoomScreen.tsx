@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
-  BackHandler,
   KeyboardAvoidingView,
   Linking,
   Platform,
@@ -27,6 +26,7 @@ import { SignalMessageType } from '@/im/imMessages';
 import asrService from '@/im/services/ASRService';
 import imService from '@/im/services/ImService';
 import { useImStore } from '@/im/stores/useImStore';
+import { addBackAction } from '@/platform/backAction';
 import { EVENT, TYPES, type ChatEventHandler } from '@/platform/chat';
 import { MICROPHONE_PERMISSION } from '@/platform/permissions';
 import { emit } from '@/ui/eventBus';
@@ -791,10 +791,8 @@ export default function VoiceRoomScreen() {
     return () => subscription.remove();
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // The platform's back action never ends a visit; a screen opened over the room goes back as usual.
+  useEffect(() => addBackAction(() => navigation.isFocused()), [navigation]);
 
   const toggleOnline = (shown: boolean) => {
     setOnlineShown(shown);

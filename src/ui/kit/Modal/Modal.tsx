@@ -13,6 +13,7 @@ import {
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { SURFACE_GRADIENT, styles } from './Modal.styles';
+import { useModalBack } from './ModalWindow';
 
 export interface ModalProps {
   visible: boolean;
@@ -65,6 +66,8 @@ export function Modal({
   descStyle,
   buttonStyle,
 }: ModalProps) {
+  // The browser's Back dismisses the dialog as its close request would, or else as a tap outside.
+  useModalBack(visible, onClose ?? onCoverClick);
   const showCancel = hasLabel(cancelButtonText);
   const showConfirm = hasLabel(confirmButtonText);
 

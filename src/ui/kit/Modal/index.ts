@@ -1,1 +1,2 @@
 export { Modal, type ModalProps } from './Modal';
+export { ModalWindow, useModalBack } from './ModalWindow';
