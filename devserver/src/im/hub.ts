@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Backend } from '../backend';
-import type { DevState } from '../state/store';
 import {
   ADMIN_ACCOUNTS,
   GroupTypes,
@@ -15,6 +14,20 @@ import {
 } from './protocol';
 import { seedChat, seededOnlineIds } from './seed';
 import { MAX_USER_SIG_LIFETIME_S, issueUserSig, verifyUserSig } from './userSig';
+import {
+  ChatWorld,
+  MAX_HISTORY,
+  append,
+  prefixOf,
+  uuidOf,
+  type ChatNotices,
+  type Conversation,
+  type Group,
+  type HubMessage,
+  type MessageInput,
+} from './world';
+
+export { ChatWorld, MAX_HISTORY, type HubMessage } from './world';
 
 /** One connected client, whatever carries its frames. */
 export interface HubPeer {
@@ -35,82 +48,6 @@ export const HUB_WATCH_DEFAULTS = {
   pongTimeoutMs: 10_000,
   maxBufferedBytes: 1024 * 1024,
 };
-
-export interface HubMessage {
-  ID: string;
-  conversationID: string;
-  conversationType: 'C2C' | 'GROUP';
-  to: string;
-  from: string;
-  flow: 'in' | 'out';
-  time: number;
-  type: string;
-  payload: Record<string, unknown>;
-  nick: string;
-  avatar: string;
-  cloudCustomData: string;
-  priority: string;
-  status: 'success';
-  isRead: boolean;
-  messageForShow: string;
-}
-
-interface Conversation {
-  conversationID: string;
-  type: 'C2C' | 'GROUP';
-  peer: string;
-  unreadCount: number;
-  isPinned: boolean;
-  last?: HubMessage;
-}
-
-interface Group {
-  groupID: string;
-  name: string;
-  type: string;
-  ownerID: string;
-  members: Map<string, number>;
-  createdAt: number;
-}
-
-/** Everything the hub remembers; rebuilt when the devserver is reset. */
-export class ChatWorld {
-  readonly profiles = new Map<string, { nick?: string; avatar?: string }>();
-  /** owner → conversation id → conversation */
-  readonly conversations = new Map<string, Map<string, Conversation>>();
-  /** "owner|conversationID" → messages, oldest first (one-to-one; each side has its copy) */
-  readonly histories = new Map<string, HubMessage[]>();
-  readonly groupHistories = new Map<string, HubMessage[]>();
-  readonly groups = new Map<string, Group>();
-  /** "follower|target" (uuids) → follow time in seconds */
-  readonly followTimes = new Map<string, number>();
-  /** Messages for users whose connection was lost, handed over when they resume. */
-  readonly missed = new Map<string, unknown[]>();
-  private seq = 0;
-
-  constructor(readonly state: DevState) {}
-
-  nextId(): string {
-    this.seq += 1;
-    return `msg-${this.seq}-${randomBytes(3).toString('hex')}`;
-  }
-}
-
-/** Messages kept per history; the oldest give way. */
-export const MAX_HISTORY = 2000;
-
-function append(history: HubMessage[], message: HubMessage): void {
-  history.push(message);
-  if (history.length > MAX_HISTORY) history.splice(0, history.length - MAX_HISTORY);
-}
-
-/** Env prefix of an IM user id ("sit_"), or "" for the administrator accounts. */
-function prefixOf(userID: string): string {
-  const match = /^(sit|uat|prod)_/.exec(userID);
-  return match ? match[0] : '';
-}
-
-const uuidOf = (userID: string) => userID.slice(prefixOf(userID).length);
 
 function showText(type: string, payload: Record<string, unknown>): string {
   switch (type) {
@@ -157,7 +94,7 @@ function ids(value: unknown, name = 'userIDList'): string[] {
 }
 
 /** The chat hub: sessions, conversations, groups and follows over the devserver's accounts. */
-export class ChatHub {
+export class ChatHub implements ChatNotices {
   private readonly sessions = new Map<string, HubSession>();
   private current: ChatWorld | null = null;
   private seeding = false;
@@ -355,15 +292,7 @@ export class ChatHub {
   /** Stamps and routes a message; the hub, never the sender, fills in who and when. */
   deliver(
     from: string,
-    input: {
-      conversationType: 'C2C' | 'GROUP';
-      to: string;
-      type: string;
-      payload: Record<string, unknown>;
-      cloudCustomData?: string;
-      priority?: string;
-      time?: number;
-    },
+    input: MessageInput,
     { asMember = true } = {},
   ): HubMessage {
     const world = this.world;
