@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Backend } from '../backend';
 import type { DevState } from '../state/store';
 
 export interface HubMessage {
@@ -58,6 +59,27 @@ export interface ChatNotices {
   readonly env: string;
   nowS(): number;
   deliver(from: string, input: MessageInput, options?: { asMember?: boolean }): HubMessage;
+}
+
+export interface Profile {
+  userID: string;
+  nick: string;
+  avatar: string;
+}
+
+/** What the parts of the hub share: its state, clock, users and pushes. */
+export interface HubCore {
+  readonly backend: Backend;
+  readonly world: ChatWorld;
+  readonly env: string;
+  nowS(): number;
+  /** Sends an event to a user's connection; a message waits while the connection is lost. */
+  push(userID: string, event: string, data?: unknown): void;
+  /** A user with a connection now. */
+  isOnline(userID: string): boolean;
+  isKnownUser(userID: string): boolean;
+  isAccount(uuid: string): boolean;
+  profile(userID: string): Profile;
 }
 
 /** Everything the hub remembers; rebuilt when the devserver is reset. */
