@@ -114,11 +114,7 @@ export class HubMessages {
   }
 
   /** Stamps and routes a message; the hub, never the sender, fills in who and when. */
-  deliver(
-    from: string,
-    input: MessageInput,
-    { asMember = true } = {},
-  ): HubMessage {
+  deliver(from: string, input: MessageInput, { asMember = true } = {}): HubMessage {
     const world = this.core.world;
     const sender = this.core.profile(from);
     const base = {
@@ -154,7 +150,9 @@ export class HubMessages {
       world.groupHistories.set(group.groupID, history);
       for (const member of group.members.keys()) {
         if (member === from) continue;
-        this.core.push(member, HubEvents.MESSAGE_RECEIVED, [{ ...message, flow: 'in', isRead: false }]);
+        this.core.push(member, HubEvents.MESSAGE_RECEIVED, [
+          { ...message, flow: 'in', isRead: false },
+        ]);
         if (group.type !== GroupTypes.AVCHATROOM) {
           this.file(member, { ...message, flow: 'in', isRead: false }, group.groupID, true);
           this.announceConversations(member);

@@ -23,7 +23,6 @@ export interface OpSession {
 
 type Op = (hub: OpsHub, session: OpSession, args: unknown) => unknown;
 
-
 const MESSAGE_TYPES = new Set<string>(Object.values(MsgTypes));
 
 function payloadOf(type: string, value: unknown): Record<string, unknown> {
@@ -106,7 +105,8 @@ const OPS: Record<string, Op> = {
     });
     return { message };
   },
-  joinGroup: (hub, session, args) => hub.groups.join(session.me, text(record(args).groupID, 'groupID')),
+  joinGroup: (hub, session, args) =>
+    hub.groups.join(session.me, text(record(args).groupID, 'groupID')),
   quitGroup: (hub, session, args) => hub.groups.quit(session.me, text(args, 'groupID')),
   createGroup: (hub, session, args) => {
     const a = record(args);
@@ -148,7 +148,8 @@ const OPS: Record<string, Op> = {
     const next = { ...world.profiles.get(session.me) };
     if (a.nick !== undefined) next.nick = text(a.nick, 'nick', { max: 100, empty: true });
     if (a.avatar !== undefined) {
-      next.avatar = checkMedia(hub.backend, 
+      next.avatar = checkMedia(
+        hub.backend,
         'avatar',
         text(a.avatar, 'avatar', { max: 2048, empty: true }),
       );
