@@ -38,4 +38,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app joins once its own circles are gone; `npm run lint` also runs
+    // scripts/check-cycles.js, which counts type-only imports and resolves "@/".
+    files: ['devserver/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
 ]);

@@ -1,7 +1,7 @@
 import type { DevState } from '../state/store';
 import type { Comment, Moment } from '../state/types';
-import type { ChatHub } from './hub';
 import { MsgTypes } from './protocol';
+import type { ChatNotices } from './world';
 
 /** The account that tells authors about likes and comments on their moments. */
 export const MOMENT_NOTICE_SENDER = 'admin_moment_notification';
@@ -49,7 +49,7 @@ export function momentNoticeData(state: DevState, input: MomentNoticeInput, time
 
 /** Sends the author a notice from "admin_moment_notification"; nothing for the author's own acts. */
 export function sendMomentNotice(
-  hub: ChatHub | undefined,
+  hub: ChatNotices | undefined,
   state: DevState,
   input: MomentNoticeInput,
 ) {

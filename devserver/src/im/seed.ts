@@ -1,7 +1,7 @@
 import { DEMO_USERS } from '../state/seed';
-import type { ChatHub, ChatWorld } from './hub';
 import { sendMomentNotice } from './momentNotices';
 import { MsgTypes } from './protocol';
+import type { ChatNotices, ChatWorld } from './world';
 
 const MIN = 60;
 const HOUR = 3600;
@@ -37,7 +37,7 @@ const NOTICES: readonly [number, string, string][] = [
 ];
 
 /** A few conversations among the demo people and the notices of the site account. */
-export function seedChat(hub: ChatHub, world: ChatWorld): void {
+export function seedChat(hub: ChatNotices, world: ChatWorld): void {
   const now = hub.nowS();
   const id = (key: string) => `${hub.env}_${DEMO_USERS.find((u) => u.key === key)!.uuid}`;
 

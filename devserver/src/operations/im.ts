@@ -1,6 +1,6 @@
 import { ApiError, Codes } from '../envelope';
-import type { ChatHub } from '../im/hub';
 import { HubError, MsgTypes } from '../im/protocol';
+import type { ChatNotices } from '../im/world';
 import { shape, str, strList, type Operation } from './types';
 
 export const imOperations: Operation[] = [
@@ -45,7 +45,7 @@ export const SHARE_MESSAGE_TYPE = '200004';
  * (type 200004, the share record as its data); unknown recipients are skipped.
  */
 function deliverShares(
-  hub: ChatHub | undefined,
+  hub: ChatNotices | undefined,
   fromUuid: string,
   toUserIds: string[],
   data: string,

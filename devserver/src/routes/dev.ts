@@ -6,7 +6,8 @@ import type { Backend } from '../backend';
 import { MAX_PAGE } from '../collector';
 import { ApiError, Codes, envelope } from '../envelope';
 import { originOf } from '../http';
-import { addDemoParties, addGeneratedPeople, DEMO_USERS } from '../state/seed';
+import { addDemoParties, addGeneratedPeople } from '../state/generated';
+import { DEMO_USERS } from '../state/seed';
 import { userIdOf } from '../im/routes';
 import { addCrowd } from './crowd';
 
