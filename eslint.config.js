@@ -3,6 +3,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Packages that reach the device or the browser's device APIs: only src/platform imports them.
+const devicePackages = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-localization',
+  'expo-location',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-video',
+  'expo-video-thumbnails',
+  'react-native-device-info',
+  'react-native-permissions',
+  'react-native-share',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,6 +58,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Device packages sit behind src/platform; tests may still reach the mocked package.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: devicePackages.flatMap((name) => [name, `${name}/**`]),
+              message:
+                'Device packages are reached through src/platform (see docs/architecture.md).',
+            },
+          ],
+        },
       ],
     },
   },

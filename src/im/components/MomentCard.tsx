@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView } from '@/platform/video';
 import { Text, View } from 'react-native';
 
 import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';

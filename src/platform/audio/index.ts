@@ -1,0 +1,2 @@
+// Audio playback, recording and the audio session.
+export * from 'expo-audio';

@@ -1,0 +1,2 @@
+// The system clipboard.
+export * from 'expo-clipboard';

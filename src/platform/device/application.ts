@@ -1,0 +1,2 @@
+// The installed app's identity (id, version, build).
+export * from 'expo-application';

@@ -1,0 +1,2 @@
+// The device's model and OS.
+export * from 'expo-device';

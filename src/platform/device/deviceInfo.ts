@@ -1,0 +1,3 @@
+// Native device identifiers (loaded on use).
+export * from 'react-native-device-info';
+export { default } from 'react-native-device-info';

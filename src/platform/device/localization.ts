@@ -1,0 +1,2 @@
+// The device's locales and calendar.
+export * from 'expo-localization';

@@ -1,0 +1,2 @@
+// Screen orientation lock.
+export * from 'expo-screen-orientation';

@@ -1,0 +1,2 @@
+// Photo library and camera pickers.
+export * from 'expo-image-picker';

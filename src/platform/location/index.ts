@@ -1,0 +1,2 @@
+// Device location and its permission.
+export * from 'expo-location';

@@ -1,0 +1,2 @@
+// Video playback (player and its view).
+export * from 'expo-video';
