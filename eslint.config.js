@@ -26,6 +26,21 @@ const devicePackages = [
   'react-native-share',
 ];
 
+// Features import each other only through these public modules (docs/architecture.md).
+const features = ['accounts', 'devtools', 'discovery', 'im', 'moments', 'rooms', 'settings'];
+const featurePublic = ['./index.ts', './launch.ts'];
+const featureZones = (extraPublic = []) =>
+  features.map((feature) => ({
+    target: `./src/!(${feature})/**/*`,
+    from: `./src/${feature}`,
+    except: [...featurePublic, ...extraPublic],
+    message: `Import from '@/${feature}' (its index.ts), not its inner files.`,
+  }));
+// Screen modules are imported directly where they are loaded lazily or hosted as tabs.
+const screenHosts = ['src/app/screenGroups/**', 'src/app/routes.tsx'];
+const tabHosts = ['src/discovery/screens/TabNavigator.tsx', 'src/discovery/screens/partyPage.tsx'];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -79,5 +94,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, ...screenHosts, ...tabHosts],
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones() }] },
+  },
+  {
+    files: tabHosts,
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones(['./screens']) }] },
   },
 ]);

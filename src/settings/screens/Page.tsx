@@ -3,7 +3,7 @@ import { reloadAppAsync } from 'expo';
 import { useEffect, useState } from 'react';
 import { Modal, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { APP_VERSION } from '@/app/appGlobals';
 import { Envs, getChannel, getEnv, getFrontendEnv, setEnv } from '@/app/env';
 import { hotUpdateClient } from '@/app/hotUpdate';
