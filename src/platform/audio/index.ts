@@ -1,2 +1,11 @@
 // Audio playback, recording and the audio session.
-export * from 'expo-audio';
+export {
+  AudioModule,
+  RecordingPresets,
+  createAudioPlayer,
+  getRecordingPermissionsAsync,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioRecorder,
+} from 'expo-audio';

@@ -1,2 +1,2 @@
 // The system clipboard.
-export * from 'expo-clipboard';
+export { setStringAsync } from 'expo-clipboard';

@@ -1,2 +1,2 @@
-// The installed app's identity (id, version, build).
-export * from 'expo-application';
+// The installed app's identity (id, version).
+export { getAndroidId, getIosIdForVendorAsync, nativeApplicationVersion } from 'expo-application';

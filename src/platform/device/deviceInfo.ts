@@ -1,3 +1,2 @@
 // Native device identifiers (loaded on use).
-export * from 'react-native-device-info';
-export { default } from 'react-native-device-info';
+export { getDeviceId } from 'react-native-device-info';

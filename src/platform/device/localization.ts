@@ -1,2 +1,2 @@
-// The device's locales and calendar.
-export * from 'expo-localization';
+// The device's locales.
+export { getLocales } from 'expo-localization';

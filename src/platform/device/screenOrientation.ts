@@ -1,2 +1,2 @@
 // Screen orientation lock.
-export * from 'expo-screen-orientation';
+export { OrientationLock, lockAsync } from 'expo-screen-orientation';

@@ -1,2 +1,2 @@
 // Resizing and re-encoding images on the device.
-export * from 'expo-image-manipulator';
+export { ImageManipulator, SaveFormat } from 'expo-image-manipulator';

@@ -1,2 +1,8 @@
 // Device location and its permission.
-export * from 'expo-location';
+export {
+  PermissionStatus,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+} from 'expo-location';

@@ -1,3 +1,2 @@
 // Network reachability.
-export * from '@react-native-community/netinfo';
-export { default } from '@react-native-community/netinfo';
+export { default, type NetInfoState } from '@react-native-community/netinfo';

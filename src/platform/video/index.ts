@@ -1,2 +1,2 @@
 // Video playback (player and its view).
-export * from 'expo-video';
+export { VideoView, useVideoPlayer } from 'expo-video';
