@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '@/app/appContext';
 import { MICROPHONE_PERMISSION } from '@/platform/permissions';
 import { SignInHost } from '@/platform/signIn';
-import { useConfigStore } from '@/settings/stores/useConfigStore';
+import { useConfigStore } from '@/settings';
 import { useAppFonts } from '@/ui/fonts';
 import loadingManager from '@/ui/overlays/LoadingManager';
 import toastManager from '@/ui/overlays/ToastManager';

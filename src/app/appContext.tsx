@@ -47,7 +47,7 @@ export const contextVersion = {
   get version(): string {
     if (version === undefined) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-      const Device = require('expo-device') as typeof import('expo-device');
+      const Device = require('@/platform/device/device') as typeof import('@/platform/device/device');
       version = [
         APP_VERSION,
         Device.modelName ?? '',

@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
+import * as Application from '@/platform/device/application';
+import Constants from '@/platform/device/constants';
+import { getLocales } from '@/platform/device/localization';
 
 import { preferredLocales } from './preferredLocale';
 

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import Constants from '@/platform/device/constants';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import * as ScreenOrientation from '@/platform/device/screenOrientation';
 import { AppRegistry } from 'react-native';
 
 import { Root } from './App';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 
 import { APP_ID } from './appGlobals';
 import { settings, type EnvName } from './settings';

@@ -1,6 +1,6 @@
 // The browser addresses of the app's screens. The devserver reads this module too (it serves the
 // app's page for every path here), so it holds plain data and functions only.
-import type { HomeTabParamList } from '@/discovery/tabNames';
+import type { HomeTabParamList } from '@/discovery';
 
 import type { RouteName } from './navigationTypes';
 

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/device/localization';
 
 /** The device's preferred locales, first one first. */
 export function preferredLocales() {

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { hasLiveSession, sessionForTypedPath } from '@/accounts/services/session';
+import { hasLiveSession, sessionForTypedPath } from '@/accounts';
 
 import { styles } from './sessionGate.styles';
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import Constants from '@/platform/device/constants';
 
 export type EnvName = 'sit' | 'uat' | 'prod';
 

@@ -1,14 +1,13 @@
 import type { AppStateStatus } from 'react-native';
 
-import { clearSession, restoreAuthState } from '@/accounts/services/session';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { clearSession, restoreAuthState, useAuthStore } from '@/accounts';
 import { APP_ID, getLanguageByAppId } from '@/app/appGlobals';
 import { appIdReady, getAppId } from '@/app/env';
 import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
-import { getSpeechCredentials } from '@/im/services/speechCredentials';
+import { getSpeechCredentials } from '@/im/launch';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { hotUpdateClient } from './hotUpdate/client';
@@ -37,10 +36,12 @@ export async function initializeApp(): Promise<void> {
     await init();
     // The room and speech services (and the chat and audio clients behind them) load after the
     // first screen is drawn.
-    const { default: roomService } = await import('@/rooms/services/RoomService');
+    const { roomService } = await import('@/rooms');
     roomService
       .init()
       .catch((error: unknown) => logError({ event: 'RoomService_init_error', error }));
+    // The speech service alone: '@/im' would load the chat client with it.
+    // eslint-disable-next-line import/no-restricted-paths
     const { default: asrService } = await import('@/im/services/ASRService');
     await asrService.init(await getSpeechCredentials());
   } catch {

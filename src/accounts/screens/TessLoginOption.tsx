@@ -198,9 +198,7 @@ export function TessLoginOption({ navigation }: Props) {
     () =>
       navigation.addListener('focus', () => {
         // The room service stays out of the first load.
-        void import('@/rooms/services/RoomService').then(({ default: roomService }) =>
-          roomService.clearRoomData(),
-        );
+        void import('@/rooms').then(({ roomService }) => roomService.clearRoomData());
       }),
     [navigation],
   );

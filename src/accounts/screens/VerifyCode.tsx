@@ -15,7 +15,7 @@ import { useAppContext } from '@/app/appContext';
 import { limits } from '@/app/callLimits';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { getDeviceModelId } from '@/app/stats/deviceId';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import { PlatformSafeArea } from '@/ui/chrome';
 import { showAlert } from '@/ui/overlays';
 import toastManager from '@/ui/overlays/ToastManager';

@@ -13,7 +13,7 @@ import type { UserInfo } from '@/accounts/types';
 import { limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import toastManager from '@/ui/overlays/ToastManager';
 import { sleep } from '@/ui/utils';
 

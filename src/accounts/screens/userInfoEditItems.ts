@@ -1,6 +1,6 @@
 import { MORE_ABOUT_ITEMS, type UserInfoItem } from '@/accounts/constants/profileOptions';
 import type { UserInfo } from '@/accounts/types';
-import { heightToFeetAndInches } from '@/discovery/utils/profileText';
+import { heightToFeetAndInches } from '@/discovery';
 
 /** The "About you" rows, from the record as it is when the editor opens. */
 export function buildAboutItems(info: UserInfo | null): UserInfoItem[] {

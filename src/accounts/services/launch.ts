@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@/platform/storage';
+import NetInfo from '@/platform/netInfo';
 import { Platform } from 'react-native';
 
 import { APP_ID, APP_VERSION } from '@/app/appGlobals';

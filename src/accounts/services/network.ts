@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@/platform/netInfo';
 
 import { limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 
 export const ONBOARDING_INFO_KEY = 'ONBOARDING_INFO';
 export const ONBOARDING_INFO_BACKUP_KEY = 'ONBOARDING_INFO_BACKUP';

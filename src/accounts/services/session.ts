@@ -6,7 +6,7 @@ import { hotUpdateClient } from '@/app/hotUpdate';
 import { getDeviceModelId } from '@/app/stats/deviceId';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
-import { loadImService } from '@/im/services/loadImService';
+import { loadImService } from '@/im/launch';
 import { sleep } from '@/ui/utils/sleep';
 
 import { REFRESH_WINDOW_MS, TokenErrorCode, useAuthStore } from '../stores/useAuthStore';

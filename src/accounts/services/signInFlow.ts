@@ -4,7 +4,7 @@ import { Configuration } from '@/api/frame';
 import { LoginServiceApi, type LoginTokens } from '@/api/login';
 import { APP_CONFIG } from '@/app/appConfig';
 import { limits } from '@/app/callLimits';
-import { loadImService } from '@/im/services/loadImService';
+import { loadImService } from '@/im/launch';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { useUserStore } from '../stores/useUserStore';

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import * as Location from '@/platform/location';
 
 import { useUserStore } from '@/accounts/stores/useUserStore';
 import toastManager from '@/ui/overlays/ToastManager';

@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { TessalUserServiceApiFactory } from '@/api';
 import { APP_CONFIG } from '@/app/appConfig';
 import { getEnv } from '@/app/env';
-import { loadImService } from '@/im/services/loadImService';
+import { loadImService } from '@/im/launch';
 
 import type { UserInfo } from '../types';
 import { useAuthStore } from './useAuthStore';

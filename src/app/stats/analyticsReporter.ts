@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 
 import { APP_CONFIG } from '@/app/appConfig';
 import { getChannel, getEnv } from '@/app/env';

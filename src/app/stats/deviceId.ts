@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import * as Application from '@/platform/device/application';
 import { Platform } from 'react-native';
 
 /** The device's stable unique id (Android id, or the iOS vendor id). */
@@ -16,7 +16,7 @@ export async function getDeviceModelId(): Promise<string> {
   try {
     // Loaded on use: the native module is only asked when a sign-in needs it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const DeviceInfo = require('react-native-device-info') as { getDeviceId(): string };
+    const DeviceInfo = require('@/platform/device/deviceInfo') as { getDeviceId(): string };
     return DeviceInfo.getDeviceId() ?? '';
   } catch {
     return '';

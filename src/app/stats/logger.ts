@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import axios from 'axios';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 

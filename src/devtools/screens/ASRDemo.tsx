@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import asrService, { type RecognizeOptions, type asrResult } from '@/im/services/ASRService';
-import { getSpeechCredentials } from '@/im/services/speechCredentials';
+import { asrService, type RecognizeOptions, type asrResult } from '@/im';
+import { getSpeechCredentials } from '@/im/launch';
 import type { SpeechStateEvent } from '@/platform/speech';
 import { showAlert } from '@/ui/overlays';
 

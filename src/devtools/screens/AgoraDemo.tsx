@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
-import imService from '@/im/services/ImService';
+import { useUserStore } from '@/accounts';
+import { imService } from '@/im';
 import { TYPES } from '@/platform/chat';
-import agoraService from '@/rooms/services/AgoraService';
+import { agoraService } from '@/rooms';
 
 import { styles } from './AgoraDemo.styles';
 

@@ -12,7 +12,7 @@ import {
 
 import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import { EVENT, type ChatConversation, type ChatEventHandler } from '@/platform/chat';
 import { showAlert } from '@/ui/overlays';
 

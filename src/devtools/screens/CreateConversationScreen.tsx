@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import { TYPES } from '@/platform/chat';
 import { showAlert } from '@/ui/overlays';
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
@@ -7,13 +7,13 @@ import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'r
 import { v4 as uuidv4 } from 'uuid';
 
 import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { useAuthStore } from '@/accounts';
 import { TessalPartyApiFactory, type PartyRecord } from '@/api';
 import { getHeader } from '@/app/http';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { settings } from '@/app/settings';
-import imService from '@/im/services/ImService';
-import agoraService from '@/rooms/services/AgoraService';
+import { imService } from '@/im';
+import { agoraService } from '@/rooms';
 import { toastManager } from '@/ui/overlays';
 
 import { styles } from './RoomListScreen.styles';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { getMessageDate } from '@/im/screens/chat/messageDate';
+import { getMessageDate } from '@/im';
 
 import type { NewFollowerRow } from '../utils/newFollower';
 import { styles } from './FollowerRow.styles';

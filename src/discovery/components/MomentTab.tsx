@@ -12,8 +12,8 @@ import {
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
-import type { UserInfo } from '@/accounts/types';
+import { useUserStore } from '@/accounts';
+import type { UserInfo } from '@/accounts';
 import { TessalMomentServiceApiFactory, type MomentPage } from '@/api/moment';
 import { APP_CONFIG } from '@/app/appConfig';
 import { iSensor } from '@/app/stats/analyticsReporter';

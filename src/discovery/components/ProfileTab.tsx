@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import type { UserInfo } from '@/accounts/types';
+import type { UserInfo } from '@/accounts';
 
 import { styles } from './ProfileTab.styles';
 import { UserInfoTags } from './profileParts';

@@ -1,7 +1,7 @@
 import { Fragment, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { UserInfo } from '@/accounts/types';
+import type { UserInfo } from '@/accounts';
 
 import { getZodiacSign, heightToFeetAndInches, parseOtherValue } from '../utils/profileText';
 import { styles } from './UserInfoTags.styles';

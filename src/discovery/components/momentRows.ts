@@ -1,4 +1,4 @@
-import { MONTHS } from '@/accounts/components/birthday';
+import { MONTHS } from '@/accounts';
 import type { Pagination } from '@/api/moment';
 
 import type { Thread } from './profileParts';

@@ -1,4 +1,4 @@
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalServiceApiFactory } from '@/api';
 import { uuid } from '@/app/idUtils';
 import { getBackendTimeStamp } from '@/app/timeSync';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
-import type { UserInfo } from '@/accounts/types';
-import { toImUserId } from '@/im/imIds';
+import { useUserStore } from '@/accounts';
+import type { UserInfo } from '@/accounts';
+import { toImUserId } from '@/im';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 
 /** The server's code for a deleted user. */

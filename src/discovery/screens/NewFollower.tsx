@@ -12,7 +12,7 @@ import { View, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import { useImStore } from '@/im/stores/useImStore';
+import { useImStore } from '@/im';
 import { NavigationHeaderView, PlatformSafeArea } from '@/ui/chrome';
 import { EmptyView, useThrottle } from '@/ui/widgets';
 

@@ -22,12 +22,11 @@ import {
 } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useUserStore } from '@/accounts/stores/useUserStore';
-import type { UserInfo } from '@/accounts/types';
+import { useUserStore } from '@/accounts';
+import type { UserInfo } from '@/accounts';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import imService from '@/im/services/ImService';
-import { useImStore } from '@/im/stores/useImStore';
+import { imService, useImStore } from '@/im';
 import { EVENT, type ChatEventHandler } from '@/platform/chat';
 import { NavigationHeaderView } from '@/ui/chrome';
 import { ToastV2 } from '@/ui/overlays/ToastV2';

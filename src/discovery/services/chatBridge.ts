@@ -1,5 +1,4 @@
-import imService from '@/im/services/ImService';
-import { useImStore } from '@/im/stores/useImStore';
+import { imService, useImStore } from '@/im';
 import { EVENT, TYPES, type ChatEventHandler } from '@/platform/chat';
 
 // The discovery screens' calls into the chat service, in one place.

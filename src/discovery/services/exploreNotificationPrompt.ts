@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 
 import { isSameDayInTimeZone } from '@/app/timeSync';
 import { notificationPermissions } from '@/platform/permissions';

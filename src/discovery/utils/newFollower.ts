@@ -1,4 +1,4 @@
-import { useImStore } from '@/im/stores/useImStore';
+import { useImStore } from '@/im';
 import type { FollowRecord } from '@/platform/chat';
 
 export type FollowerType = 'NewFollower' | 'Followers' | 'Following';

@@ -9,7 +9,7 @@ import {
   isTextMessage,
   type chatMessageItem,
 } from '@/im/screens/chatMessages';
-import type { Thread } from '@/moments/services/momentService';
+import type { Thread } from '@/moments';
 
 import { styles } from './ChatRows.styles';
 import { MomentCard } from './MomentCard';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView } from '@/platform/video';
 import { Text, View } from 'react-native';
 
 import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
 import { isVideoFile, type chatMessageItem } from '@/im/screens/chatMessages';
-import type { Thread } from '@/moments/services/momentService';
+import type { Thread } from '@/moments';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { ThrottleTouchableOpacity } from '@/ui/widgets';
 

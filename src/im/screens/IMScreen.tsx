@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { settings } from '@/app/settings';
 import { getEnv } from '@/app/env';
@@ -27,7 +27,7 @@ import { directEnvelope } from '@/im/imMessages';
 import asrService from '@/im/services/ASRService';
 import chatService from '@/im/services/ImService';
 import { voiceAudio, type VoiceSound } from '@/im/services/voiceAudio';
-import { convertToThread, getMomentDetail, type Thread } from '@/moments/services/momentService';
+import { convertToThread, getMomentDetail, type Thread } from '@/moments';
 import { useImStore } from '@/im/stores/useImStore';
 import { EVENT, TYPES, type ChatEventHandler, type ChatMessage } from '@/platform/chat';
 import { localFiles } from '@/platform/upload';

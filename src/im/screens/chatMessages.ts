@@ -1,4 +1,4 @@
-import type { Thread } from '@/moments/services/momentService';
+import type { Thread } from '@/moments';
 
 import { TYPES, type ChatMessage } from '@/platform/chat';
 

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { useAuthStore } from '@/accounts';
 import { contextVersion } from '@/app/appContext';
 import { Authorization } from '@/app/authorization';
 import { limits } from '@/app/callLimits';

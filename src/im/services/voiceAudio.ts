@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode } from '@/platform/audio';
 import { Platform } from 'react-native';
 
 import { isAllowedMediaUrl } from '@/app/mediaUrls';

@@ -1,4 +1,4 @@
-import { AudioModule, RecordingPresets, type AudioRecorder } from 'expo-audio';
+import { AudioModule, RecordingPresets, type AudioRecorder } from '@/platform/audio';
 import { Platform } from 'react-native';
 
 type NativeModule = { AudioRecorder: new (options: object) => AudioRecorder };

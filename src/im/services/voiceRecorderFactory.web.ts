@@ -1,4 +1,4 @@
-import { AudioModule, RecordingPresets, type AudioRecorder } from 'expo-audio';
+import { AudioModule, RecordingPresets, type AudioRecorder } from '@/platform/audio';
 
 // In the browser the module's recorder class has its own name and records in the browser's
 // own format (webm); the preset's web part chooses it.

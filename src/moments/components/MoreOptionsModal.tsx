@@ -5,10 +5,10 @@ import { KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-nat
 import { v4 as uuidv4 } from 'uuid';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalImApiFactory } from '@/api';
 import { settings } from '@/app/settings';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import type { Thread } from '@/moments/services/momentService';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
 import { px2dp, screenWidth } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { useAuthStore } from '@/accounts';
 import { APP_CONFIG } from '@/app/appConfig';
 import { navigationRef } from '@/app/navigationRef';
 import { iSensor } from '@/app/stats/analyticsReporter';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEvent } from 'expo';
-import { VideoView, useVideoPlayer } from 'expo-video';
+import { VideoView, useVideoPlayer } from '@/platform/video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 

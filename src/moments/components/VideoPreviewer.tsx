@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { VideoView, useVideoPlayer } from 'expo-video';
+import { VideoView, useVideoPlayer } from '@/platform/video';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { isPeopleConversation } from '@/im/imIds';
+import { isPeopleConversation } from '@/im';
 
 export const MAX_PARTNERS = 10;
 

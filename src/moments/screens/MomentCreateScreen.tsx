@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import BottomSheet from '@/moments/components/BottomSheet';

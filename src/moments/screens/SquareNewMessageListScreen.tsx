@@ -7,11 +7,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { useAuthStore } from '@/accounts';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import { MOMENT_NOTICE_CONVERSATION } from '@/im/imIds';
-import imService from '@/im/services/ImService';
+import { MOMENT_NOTICE_CONVERSATION, imService } from '@/im';
 import { EVENT } from '@/platform/chat';
 import { TrashPicture } from '@/moments/components/composerPictures';
 import { EmptyMomentPicture, HeartPicture } from '@/moments/components/momentPictures';

@@ -16,9 +16,8 @@ import {
 } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
-import { useUserStore } from '@/accounts/stores/useUserStore';
-import type { UserInfo } from '@/accounts/types';
+import { useAuthStore, useUserStore } from '@/accounts';
+import type { UserInfo } from '@/accounts';
 import { APP_CONFIG } from '@/app/appConfig';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';

@@ -15,11 +15,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { useAuthStore } from '@/accounts';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import { MOMENT_NOTICE_CONVERSATION } from '@/im/imIds';
-import imService from '@/im/services/ImService';
+import { MOMENT_NOTICE_CONVERSATION, imService } from '@/im';
 import MomentCreateButton from '@/moments/components/MomentCreateButton';
 import FeedRefreshControl from '@/moments/components/FeedRefreshControl';
 import { Freeze } from '@/moments/components/Freeze';

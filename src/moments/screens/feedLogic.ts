@@ -1,6 +1,5 @@
 import { limits } from '@/app/callLimits';
-import { MOMENT_NOTICE_CONVERSATION } from '@/im/imIds';
-import { MessageType } from '@/im/imMessages';
+import { MOMENT_NOTICE_CONVERSATION, MessageType } from '@/im';
 import type { Thread } from '@/moments/services/momentService';
 
 export const MAX_THREADS = 100;

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 
 export type PostKind = 'image' | 'video' | 'textOnly';
 

@@ -1,4 +1,4 @@
-import { MOMENT_NOTICE_CONVERSATION } from '@/im/imIds';
+import { MOMENT_NOTICE_CONVERSATION } from '@/im';
 import { noticeKey, parseMomentNotice, type NoticeItem } from '@/moments/screens/feedLogic';
 
 import { generateVideoThumbnail } from './videoThumbnail';

@@ -1,4 +1,4 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
+import type { ImagePickerAsset } from '@/platform/imagePicker';
 
 /** Milliseconds, as the phone pickers report them; 0 when unknown. */
 export async function pickedVideoDuration(asset: ImagePickerAsset): Promise<number> {

@@ -1,4 +1,4 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
+import type { ImagePickerAsset } from '@/platform/imagePicker';
 
 const TIMEOUT_MS = 10000;
 

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalMomentServiceApiFactory } from '@/api';
 import { APP_CONFIG } from '@/app/appConfig';
 import { iSensor } from '@/app/stats/analyticsReporter';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalPartyApiFactory } from '@/api/party';
 import { getHeader } from '@/app/http';
 import { iSensor } from '@/app/stats/analyticsReporter';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, TextInput, View } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import { TYPES } from '@/platform/chat';
 import toastManager from '@/ui/overlays/ToastManager';
 import { useSendOnEnter } from '@/ui/widgets';

@@ -3,11 +3,10 @@ import { memo, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import type { UserInfo } from '@/accounts/types';
+import type { UserInfo } from '@/accounts';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import { UserInfoTags } from '@/discovery/components/UserInfoTags';
-import imService from '@/im/services/ImService';
-import { useImStore } from '@/im/stores/useImStore';
+import { UserInfoTags } from '@/discovery';
+import { imService, useImStore } from '@/im';
 import { Modal } from '@/ui/kit';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';

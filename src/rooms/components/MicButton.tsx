@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { useThrottle } from '@/ui/widgets';
 

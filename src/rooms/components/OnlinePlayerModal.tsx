@@ -6,13 +6,12 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalPartyApiFactory } from '@/api/party';
 import { uuid } from '@/app/idUtils';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import imService from '@/im/services/ImService';
-import { useImStore } from '@/im/stores/useImStore';
+import { imService, useImStore } from '@/im';
 import { ModalWindow } from '@/ui/kit';
 
 import { useVoiceRoomStore } from '../stores/useVoiceRoomStore';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import { px2dp } from '@/ui/theme';
 

@@ -1,11 +1,11 @@
-import type { UserInfo } from '@/accounts/types';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import type { UserInfo } from '@/accounts';
+import { useUserStore } from '@/accounts';
 import { TessalPartyApiFactory } from '@/api/party';
 import { getHeader } from '@/app/http';
 import { uuid } from '@/app/idUtils';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import { partySignal, type SignalCode } from '@/im/imMessages';
-import imService, { SignalMessageType } from '@/im/services/ImService';
+import { partySignal, type SignalCode } from '@/im';
+import { imService, SignalMessageType } from '@/im';
 import loadingManager from '@/ui/overlays/LoadingManager';
 import toastManager from '@/ui/overlays/ToastManager';
 

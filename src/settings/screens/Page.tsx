@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
+import * as Clipboard from '@/platform/clipboard';
 import { reloadAppAsync } from 'expo';
 import { useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { APP_VERSION } from '@/app/appGlobals';
 import { Envs, getChannel, getEnv, getFrontendEnv, setEnv } from '@/app/env';
 import { hotUpdateClient } from '@/app/hotUpdate';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
+import { useAuthStore } from '@/accounts';
 import { TessalServiceApiFactory } from '@/api';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';

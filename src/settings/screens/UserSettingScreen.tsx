@@ -1,19 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Linking, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
-import { clearSession } from '@/accounts/services/session';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import {
+  clearOnboardingInfo,
+  onBoardingStore,
+  clearSession,
+  useAuthStore,
+  useUserStore,
+} from '@/accounts';
 import { TessalServiceApiFactory } from '@/api';
 import { APP_CONFIG } from '@/app/appConfig';
 import { useAppContext } from '@/app/appContext';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { settings } from '@/app/settings';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import { PlatformSafeArea } from '@/ui/chrome';
 import { IconFont, getIconUnicode } from '@/ui/iconfont';
 import { showAlert } from '@/ui/overlays';

@@ -1,18 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import { AccountService } from '@/accounts/services/AccountService';
-import { clearOnboardingInfo, onBoardingStore } from '@/accounts/services/onboardingInfoStorage';
-import { clearSession } from '@/accounts/services/session';
-import { useAuthStore } from '@/accounts/stores/useAuthStore';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import {
+  AccountService,
+  clearOnboardingInfo,
+  onBoardingStore,
+  clearSession,
+  useAuthStore,
+  useUserStore,
+} from '@/accounts';
 import { TessalServiceApiFactory, TessalUserServiceApiFactory } from '@/api';
 import { cancelLoginAccount } from '@/api/login/cancelAccount';
 import { APP_CONFIG } from '@/app/appConfig';
 import type { AppAction } from '@/app/appContext';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import imService from '@/im/services/ImService';
+import { imService } from '@/im';
 import { showErrorToast } from '@/ui/overlays';
 
 import type { DeleteReasonId } from '../components/DeleteAccountConfirmationView';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import { create } from 'zustand';
 
 import { AUIVoiceRoomEngine } from '../services/AUIVoiceRoomEngine';

@@ -1,7 +1,7 @@
 import type { PermissionResponse } from 'expo';
-import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from '@/platform/audio';
+import * as ImagePicker from '@/platform/imagePicker';
+import * as Location from '@/platform/location';
 
 export enum PermissionType {
   MICROPHONE = 'microphone',

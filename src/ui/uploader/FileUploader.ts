@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalServiceApiFactory } from '@/api';
 import { withStallLimit } from '@/app/callLimits';
 import { base64ToBytes, localFiles, putBytes } from '@/platform/upload';

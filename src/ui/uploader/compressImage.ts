@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from '@/platform/imageManipulator';
 
 import { localFiles } from '@/platform/upload';
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import { URLSearchParams } from 'react-native-url-polyfill';
 
 import { iSensor } from '@/app/stats/analyticsReporter';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '@/platform/storage';
 import { Linking } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 

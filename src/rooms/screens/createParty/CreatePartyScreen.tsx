@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import { TessalPartyApiFactory } from '@/api';
 import { getHeader } from '@/app/http';
 import type { RootStackParamList } from '@/app/navigationTypes';

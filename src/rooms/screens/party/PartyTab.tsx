@@ -17,7 +17,7 @@ import { RefreshControl } from 'react-native-web-refresh-control';
 import { v4 as uuidv4 } from 'uuid';
 
 import { mediaSource } from '@/app/mediaUrls';
-import { useUserStore } from '@/accounts/stores/useUserStore';
+import { useUserStore } from '@/accounts';
 import {
   TessalPartyApiFactory,
   TessalServiceApiFactory,
@@ -27,7 +27,7 @@ import {
 import { getHeader } from '@/app/http';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { iSensor } from '@/app/stats/analyticsReporter';
-import { useImStore } from '@/im/stores/useImStore';
+import { useImStore } from '@/im';
 import { on } from '@/ui/eventBus';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 import toastManager from '@/ui/overlays/ToastManager';

@@ -14,18 +14,15 @@ import {
 import { v4 as uuidv4 } from 'uuid';
 
 import { isAllowedMediaUrl, mediaSource } from '@/app/mediaUrls';
-import { useUserStore } from '@/accounts/stores/useUserStore';
-import type { UserInfo } from '@/accounts/types';
+import { useUserStore } from '@/accounts';
+import type { UserInfo } from '@/accounts';
 import { TessalPartyApiFactory } from '@/api/party';
 import { getHeader } from '@/app/http';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { settings } from '@/app/settings';
 import { iSensor } from '@/app/stats/analyticsReporter';
 import { logError } from '@/app/stats/errorLog';
-import { SignalMessageType } from '@/im/imMessages';
-import asrService from '@/im/services/ASRService';
-import imService from '@/im/services/ImService';
-import { useImStore } from '@/im/stores/useImStore';
+import { SignalMessageType, asrService, imService, useImStore } from '@/im';
 import { addBackAction } from '@/platform/backAction';
 import { EVENT, TYPES, type ChatEventHandler } from '@/platform/chat';
 import { MICROPHONE_PERMISSION } from '@/platform/permissions';

@@ -1,5 +1,4 @@
-import { SignalMessageType } from '@/im/imMessages';
-import { useImStore } from '@/im/stores/useImStore';
+import { SignalMessageType, useImStore } from '@/im';
 
 import agoraService, { ClientRoleType } from '../../services/AgoraService';
 import roomService, { PartySeatStatus, VoiceRoomMsgType } from '../../services/RoomService';

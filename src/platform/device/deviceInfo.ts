@@ -1,0 +1,2 @@
+// Native device identifiers (loaded on use).
+export { getDeviceId } from 'react-native-device-info';

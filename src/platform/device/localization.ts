@@ -1,0 +1,2 @@
+// The device's locales.
+export { getLocales } from 'expo-localization';

@@ -1,0 +1,2 @@
+// Screen orientation lock.
+export { OrientationLock, lockAsync } from 'expo-screen-orientation';

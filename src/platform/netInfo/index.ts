@@ -1,0 +1,2 @@
+// Network reachability.
+export { default, type NetInfoState } from '@react-native-community/netinfo';

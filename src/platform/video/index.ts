@@ -1,0 +1,2 @@
+// Video playback (player and its view).
+export { VideoView, useVideoPlayer } from 'expo-video';

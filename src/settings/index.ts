@@ -1,0 +1,2 @@
+// What other features may use from settings: the app configuration store.
+export { useConfigStore } from './stores/useConfigStore';
