@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '@/accounts/screens/SplashScreen';
 import { TessLoginOption } from '@/accounts/screens/TessLoginOption';
 
+import { homeTabs } from './homeTabs';
 import { lazyScreen, preloadingNext } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
 import { isPathRoute } from './pathRoutes';
@@ -76,22 +77,28 @@ const videoPreview = () => import('./screenGroups/videoPreview');
 const settingsGroup = () => import('./screenGroups/settings');
 const devtools = () => import('./screenGroups/devtools');
 
-const HomeTabs = lazyScreen(() => home().then((m) => m.TabNavigator));
+// Home arrives with its first tab; the other tabs load once Home is idle.
+const HomeTabs = lazyScreen(() =>
+  Promise.all([home(), homeTabs.HomeScreen.preload()]).then(([m]) => m.TabNavigator),
+);
 const IMScreen = lazyScreen(() => chat().then((m) => m.IMScreen));
+const TessLogin = lazyScreen(() => phoneSignIn().then((m) => m.TessLogin));
+const UserSetting = lazyScreen(() => settingsGroup().then((m) => m.UserSettingScreen));
 
 /**
  * The screen of every route. The launch and welcome screens are part of the first load; once the
- * welcome screen is idle it loads Home, where signing in leads, and Home then loads the chat.
+ * welcome screen is idle it loads the phone sign-in and Home, where signing in leads, and Home then
+ * loads the chat, its other tabs (the profile screens among them) and the account settings.
  */
 const screenOf: Record<RouteName, ScreenComponent> = {
   SplashScreen,
-  Login: preloadingNext(TessLoginOption, [HomeTabs]),
-  TessLogin: lazyScreen(() => phoneSignIn().then((m) => m.TessLogin)),
+  Login: preloadingNext(TessLoginOption, [TessLogin, HomeTabs]),
+  TessLogin,
   VerifyCode: lazyScreen(() => phoneSignIn().then((m) => m.VerifyCode)),
   OnBroadingScreen: lazyScreen(() => onboarding().then((m) => m.OnBroadingScreen)),
   UserInfoCollection: lazyScreen(() => onboarding().then((m) => m.UserInfoCollection)),
   UserInfoEdit: lazyScreen(() => editors().then((m) => m.UserInfoEdit)),
-  Home: preloadingNext(HomeTabs, [IMScreen]),
+  Home: preloadingNext(HomeTabs, [IMScreen, homeTabs.Square, homeTabs.MyProfile, UserSetting]),
   UserInfoScreen: lazyScreen(() => profiles().then((m) => m.UserInfoScreen)),
   NewFollower: lazyScreen(() => profiles().then((m) => m.NewFollower)),
   Chat: lazyScreen(() => chat().then((m) => m.ChatScreen)),
@@ -110,7 +117,7 @@ const screenOf: Record<RouteName, ScreenComponent> = {
   Settings: lazyScreen(() => settingsGroup().then((m) => m.SettingsScreen)),
   ReportScreen: lazyScreen(() => settingsGroup().then((m) => m.ReportScreen)),
   ComplaintScreen: lazyScreen(() => settingsGroup().then((m) => m.ComplaintScreen)),
-  UserSetting: lazyScreen(() => settingsGroup().then((m) => m.UserSettingScreen)),
+  UserSetting,
   DebugScreen: lazyScreen(() => settingsGroup().then((m) => m.Page)),
   ComponentsDemo: lazyScreen(() => devtools().then((m) => m.ComponentsDemoScreen)),
   FontDemo: lazyScreen(() => devtools().then((m) => m.FontDemo)),

@@ -72,6 +72,12 @@ describe('New York day helpers', () => {
     expect(isSameDayInTimeZone('2026-01-16T01:00:00Z', 'Asia/Tokyo')).toBe(true);
     expect(isSameDayInTimeZone('2026-01-16T01:00:00Z', 'America/New_York')).toBe(false);
   });
+
+  it('never counts an invalid time as today', () => {
+    jest.useFakeTimers({ now: new Date('2026-01-16T06:00:00Z') });
+    expect(isSameDayInTimeZone('not a time')).toBe(false);
+    expect(isSameDayInTimeZone(Number.NaN)).toBe(false);
+  });
 });
 
 describe('server time', () => {

@@ -88,8 +88,28 @@ export function getSecondsUntilNextNineAM(): number {
   return Math.trunc((next - now) / 1000);
 }
 
+// One formatter per zone: building one (as dayjs's `tz` does on each call) takes milliseconds.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar day of `value` in `zone`, or null for an invalid time. */
+function calendarDay(value: ConfigType, zone: string): string | null {
+  const date = dayjs(value);
+  if (!date.isValid()) return null;
+  let format = dayFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(zone, format);
+  }
+  return format.format(date.toDate());
+}
+
 /** True when now and `time` fall on the same calendar day in `zone`. */
 export function isSameDayInTimeZone(time: ConfigType, zone: string = NEW_YORK): boolean {
-  const day = (value: ConfigType) => dayjs(value).tz(zone).format('YYYY-MM-DD');
-  return day(time) === day(undefined);
+  const day = calendarDay(time, zone);
+  return day !== null && day === calendarDay(undefined, zone);
 }

@@ -2,4 +2,5 @@ export {
   MomentNotFoundScreen,
   SquareNewMessageListScreen,
   SquareThreadDetail,
+  SquareThreadList,
 } from '@/moments/screens';

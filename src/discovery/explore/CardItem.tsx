@@ -19,7 +19,6 @@ import { iSensor } from '@/app/stats/analyticsReporter';
 import { useThrottle } from '@/ui/widgets';
 
 import { UserInfoTags } from '../components/UserInfoTags';
-import { USER_STATUS_ONLINE, type UserStatusEntry } from '../services/chatBridge';
 import { barWidth, styles } from './CardItem.styles';
 import {
   CARD_HEIGHT,
@@ -35,7 +34,6 @@ import {
 } from './cardDeckLayout';
 import {
   cardPictures,
-  isOnline,
   locationLine,
   nameLine,
   pictureSource,
@@ -60,7 +58,8 @@ export interface CardItemProps {
   sharedScale: SharedValue<number>;
   shareStackOffsetY: SharedValue<number>;
   shareStackAlpha: SharedValue<number>;
-  userStatus: UserStatusEntry[];
+  /** Whether the person shows as online. */
+  online: boolean;
 }
 
 const CAROUSEL_THROTTLE_MS = 300;
@@ -89,7 +88,7 @@ function CardItemView({
   sharedScale,
   shareStackOffsetY,
   shareStackAlpha,
-  userStatus,
+  online,
 }: CardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const myUuid = useUserStore((state) => state.userInfo?.userUuid ?? '');
@@ -109,15 +108,12 @@ function CardItemView({
   const pagerOn = useSharedValue(true);
   const [pageIndex, setPage] = useState(0);
 
-  const [carouselEnabled, setCarouselEnabledNow] = useState(true);
-  const setCarouselEnabled = useThrottle(setCarouselEnabledNow, CAROUSEL_THROTTLE_MS);
-  useEffect(() => {
-    pagerOn.set(carouselEnabled);
-  }, [carouselEnabled, pagerOn]);
+  // Straight into the pager's shared value: a state here would redraw the card during a drag.
+  const setPagerOnNow = useCallback((on: boolean) => pagerOn.set(on), [pagerOn]);
+  const setCarouselEnabled = useThrottle(setPagerOnNow, CAROUSEL_THROTTLE_MS);
 
   const pictures = useMemo(() => cardPictures(cardItem), [cardItem]);
   const pictureCount = pictures.length;
-  const online = isOnline(cardItem.userUuid, userStatus, USER_STATUS_ONLINE);
 
   // A card that takes the second place settles into its resting pose.
   useEffect(() => {
@@ -125,7 +121,7 @@ function CardItemView({
     sharedScale.set(STACK_SCALE);
     shareStackOffsetY.set(withTiming(0, { duration: 200 }));
     shareStackAlpha.set(withTiming(STACK_ALPHA, { duration: 200 }));
-  }, [cardIndex, cardItem, userStatus, sharedScale, shareStackOffsetY, shareStackAlpha]);
+  }, [cardIndex, cardItem, online, sharedScale, shareStackOffsetY, shareStackAlpha]);
 
   const removed = useCallback((fast: boolean) => onSwipeUp(cardItem, fast), [cardItem, onSwipeUp]);
 

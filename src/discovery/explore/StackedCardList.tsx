@@ -6,10 +6,10 @@ import { useSharedValue } from 'react-native-reanimated';
 import { isAllowedMediaUrl } from '@/app/mediaUrls';
 import { emit, on } from '@/ui/eventBus';
 
-import { readUserStatus, type UserStatusEntry } from '../services/chatBridge';
+import { readUserStatus, USER_STATUS_ONLINE, type UserStatusEntry } from '../services/chatBridge';
 import { checkShowNotificationView } from '../services/exploreNotificationPrompt';
 import { CardItem } from './CardItem';
-import { deckFrom, preloadAddresses, uuidOf, type CardUser } from './deckModel';
+import { deckFrom, isOnline, preloadAddresses, uuidOf, type CardUser } from './deckModel';
 import { reportExposure } from './exposure';
 import { stackedCardListStyles as styles } from './stackedCardListStyles';
 
@@ -104,7 +104,7 @@ function StackedCardList({ exploreData, setShowEmptyView }: StackedCardListProps
             sharedScale={sharedScale}
             shareStackOffsetY={shareStackOffsetY}
             shareStackAlpha={shareStackAlpha}
-            userStatus={userStatus}
+            online={isOnline(card.userUuid, userStatus, USER_STATUS_ONLINE)}
           />
         ))}
       </View>

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { homeTabs } from '@/app/homeTabs';
 import { navigationRef } from '@/app/navigationRef';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { emit } from '@/ui/eventBus';
@@ -37,6 +38,8 @@ const Other = stub('Other');
 const c2c = (id: string, unreadCount: number) => ({ conversationID: `C2C${id}`, unreadCount });
 
 async function renderHome() {
+  // The tabs' code in, as Home's idle preload leaves it.
+  await Promise.all(Object.values(homeTabs).map((tab) => tab.preload()));
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

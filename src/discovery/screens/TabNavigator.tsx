@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
+import { homeTabs } from '@/app/homeTabs';
 import i18n from '@/app/i18n';
-import { ChatScreen } from '@/im/screens/chat/ChatScreen';
-import { SquareThreadList } from '@/moments/screens';
 import { IconFont, IconFontView } from '@/ui/iconfont';
 
 import { px2dp } from '@/ui/theme';
@@ -12,8 +11,6 @@ import { CustomTabBar } from '../components/CustomTabBar';
 import { ICON_FOCUSED, ICON_IDLE, styles } from '../components/CustomTabBar.styles';
 import { useUnreadStore } from '../stores/useUnreadStore';
 import { TabNames, type HomeTabParamList } from '../tabNames';
-import { HomeScreen } from './HomeScreen';
-import { UserInfoScreen } from './UserInfoScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -38,7 +35,7 @@ function ChatIcon({ focused }: { focused: boolean }) {
   );
 }
 
-/** The Home route: four tabs over the custom bar. */
+/** The Home route: four tabs over the custom bar, each tab's screen loaded on first show. */
 export function TabNavigator() {
   return (
     <View style={styles.navigator} testID="Home">
@@ -50,7 +47,7 @@ export function TabNavigator() {
       >
         <Tab.Screen
           name={TabNames.HomeScreen}
-          component={HomeScreen}
+          component={homeTabs.HomeScreen}
           options={{
             tabBarLabel: i18n.t('discover'),
             tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Home} focused={focused} />,
@@ -58,7 +55,7 @@ export function TabNavigator() {
         />
         <Tab.Screen
           name={TabNames.Square}
-          component={SquareThreadList}
+          component={homeTabs.Square}
           options={{
             tabBarLabel: i18n.t('Square'),
             tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Moment} focused={focused} />,
@@ -66,7 +63,7 @@ export function TabNavigator() {
         />
         <Tab.Screen
           name={TabNames.Chatted}
-          component={ChatScreen}
+          component={homeTabs.Chatted}
           options={{
             tabBarLabel: i18n.t('Chatted'),
             tabBarIcon: ({ focused }) => <ChatIcon focused={focused} />,
@@ -74,7 +71,7 @@ export function TabNavigator() {
         />
         <Tab.Screen
           name={TabNames.MyProfile}
-          component={UserInfoScreen}
+          component={homeTabs.MyProfile}
           options={{
             tabBarLabel: i18n.t('My'),
             tabBarIcon: ({ focused }) => <TabIcon glyph={IconFont.Mine} focused={focused} />,
