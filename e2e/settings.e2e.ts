@@ -160,8 +160,13 @@ describe('settings, reports and the debug page in the web build', () => {
       await shot(page, 'settings-delete-failed');
       assert.equal(await page.getByTestId('UserSetting').count(), 1);
       assert.notEqual(await storage(page, 'LOGIN_ACCOUNT'), null);
+      // A reload keeps the session: it lands on the settings page again, or on Home.
       await page.reload();
-      await page.getByTestId('Home').waitFor(LONG);
+      await page
+        .locator('[data-testid="UserSetting"]:visible, [data-testid="Home"]:visible')
+        .first()
+        .waitFor(LONG);
+      assert.equal(await page.getByTestId('Login').count(), 0);
     });
   });
 
