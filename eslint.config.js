@@ -77,8 +77,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app joins once its own circles are gone; `npm run lint` also runs
-    // scripts/check-cycles.js, which counts type-only imports and resolves "@/".
+    // `npm run lint` also runs scripts/check-cycles.js over devserver and src, which counts
+    // type-only and lazy imports and resolves "@/".
     files: ['devserver/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },
