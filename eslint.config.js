@@ -41,6 +41,56 @@ const screenHosts = ['src/app/screenGroups/**', 'src/app/routes.tsx'];
 const tabHosts = ['src/discovery/screens/TabNavigator.tsx', 'src/discovery/screens/partyPage.tsx'];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
+// The floors, each importing only those below it (docs/architecture.md): src/platform, the core of
+// src/app, src/api, src/ui, the features (with src/app/hotUpdate, which they share), the root.
+// The root is the part of src/app that wires the features together; folders end in '/'.
+const rootPaths = [
+  'src/app/App.tsx',
+  'src/app/App.styles.ts',
+  'src/app/entry.ts',
+  'src/app/routes.tsx',
+  'src/app/screenGroups/',
+  'src/app/homeTabs.ts',
+  'src/app/startup.ts',
+  'src/app/sessionGate.tsx',
+  'src/app/sessionGate.styles.ts',
+  'src/app/pageFrame.ts',
+  'src/app/pageFrame.web.ts',
+  'src/app/pathRoutes.ts',
+  'src/app/linking.ts',
+  'src/app/linking.web.ts',
+  'src/app/browserHistory.ts',
+  'src/app/browserHistory.web.ts',
+];
+const asGlob = (entry) => (entry.endsWith('/') ? `${entry}**` : entry);
+const asZonePath = (entry) => `./${entry.replace(/\/$/, '')}`;
+const rootFiles = rootPaths.map(asGlob);
+const sharedFeatureFolders = ['src/app/hotUpdate/'];
+const featureFloor = [...features.map((feature) => `src/${feature}/`), ...sharedFeatureFolders];
+const floorsAbove = {
+  'src/platform': ['src/app/', 'src/api/', 'src/ui/', ...featureFloor],
+  'The core of src/app': ['src/api/', 'src/ui/', ...featureFloor, ...rootPaths],
+  'src/api': ['src/ui/', ...featureFloor, ...rootPaths],
+  'src/ui': [...featureFloor, ...rootPaths],
+  'A feature': rootPaths,
+};
+const floorZone = (floor) => ({
+  target: './src',
+  from: floorsAbove[floor].map(asZonePath),
+  message: `${floor} imports only the floors below it (see docs/architecture.md).`,
+});
+// Flat config keeps the last block's options for a rule, so each floor repeats the feature zones.
+const floorBlock = (floor, files, ignores = [], extraPublic = []) => ({
+  files,
+  ignores: [...testFiles, ...ignores],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      { zones: [...featureZones(extraPublic), floorZone(floor)] },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -77,8 +127,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app joins once its own circles are gone; `npm run lint` also runs
-    // scripts/check-cycles.js, which counts type-only imports and resolves "@/".
+    // `npm run lint` also runs scripts/check-cycles.js over devserver and src, which counts
+    // type-only and lazy imports and resolves "@/".
     files: ['devserver/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },
@@ -106,8 +156,18 @@ module.exports = defineConfig([
     ignores: [...testFiles, ...screenHosts, ...tabHosts],
     rules: { 'import/no-restricted-paths': ['error', { zones: featureZones() }] },
   },
-  {
-    files: tabHosts,
-    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones(['./screens']) }] },
-  },
+  floorBlock('src/platform', ['src/platform/**/*.ts', 'src/platform/**/*.tsx']),
+  floorBlock(
+    'The core of src/app',
+    ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    [...rootFiles, ...sharedFeatureFolders.map(asGlob)],
+  ),
+  floorBlock('src/api', ['src/api/**/*.ts', 'src/api/**/*.tsx']),
+  floorBlock('src/ui', ['src/ui/**/*.ts', 'src/ui/**/*.tsx']),
+  floorBlock(
+    'A feature',
+    featureFloor.flatMap((folder) => [`${folder}**/*.ts`, `${folder}**/*.tsx`]),
+    tabHosts,
+  ),
+  floorBlock('A feature', tabHosts, [], ['./screens']),
 ]);

@@ -6,8 +6,7 @@ const path = require('path');
 const ts = require('typescript');
 
 const REPO = path.resolve(__dirname, '..');
-// The app (src/) joins once its own circles are gone.
-const ROOTS = ['devserver'];
+const ROOTS = ['devserver', 'src'];
 const ALIASES = { '@/': 'src/' };
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.d.ts'];
 const SKIP = new Set(['node_modules', 'dist', 'dist-probes', 'test-results', '.expo']);

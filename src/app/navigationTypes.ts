@@ -1,4 +1,4 @@
-import type { Thread } from '@/moments';
+import type { Thread } from './momentRecord';
 
 /** Route names and the parameters each screen reads. Records owned by later screens stay open. */
 export type RootStackParamList = {

@@ -7,7 +7,7 @@ import { setTokenHooks } from '@/app/http';
 import i18n from '@/app/i18n';
 import { logError } from '@/app/stats/errorLog';
 import { initLoggerOnce } from '@/app/stats/logger';
-import { getSpeechCredentials } from '@/im/launch';
+import { getSpeechCredentials, setSessionTokenSource } from '@/im/launch';
 import toastManager from '@/ui/overlays/ToastManager';
 
 import { hotUpdateClient } from './hotUpdate/client';
@@ -65,6 +65,8 @@ export function createAppStateHandler(initial: AppStateStatus = 'active') {
 
 /** Token error codes of the HTTP client: refresh, or sign out and start at "Login". */
 export function installTokenHooks(): void {
+  // A fresh sign-in puts the token into the session store first; the chat signature asks with it.
+  setSessionTokenSource(() => useAuthStore.getState().token);
   setTokenHooks({
     refreshToken: (expiredToken) => useAuthStore.getState().refreshExpiredToken(expiredToken),
     refreshing: () => useAuthStore.getState().refreshing(),

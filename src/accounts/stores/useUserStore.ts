@@ -5,6 +5,7 @@ import { TessalUserServiceApiFactory } from '@/api';
 import { APP_CONFIG } from '@/app/appConfig';
 import { getEnv } from '@/app/env';
 import { loadImService } from '@/im/launch';
+import { setUploaderUser } from '@/ui/uploader/uploaderUser';
 
 import type { UserInfo } from '../types';
 import { useAuthStore } from './useAuthStore';
@@ -257,3 +258,5 @@ export const useUserStore = create<UserState>()((set, get) => {
     setVersionName: (versionName) => set({ versionName }),
   };
 });
+
+setUploaderUser(() => useUserStore.getState().getUserInfo()?.userUuid);

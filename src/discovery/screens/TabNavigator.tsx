@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
+// eslint-disable-next-line import/no-restricted-paths -- the tabs' screens load through the root's screen groups
 import { homeTabs } from '@/app/homeTabs';
 import i18n from '@/app/i18n';
 import { IconFont, IconFontView } from '@/ui/iconfont';

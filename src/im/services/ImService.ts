@@ -1,5 +1,4 @@
 import { getEnv } from '@/app/env';
-import { useImStore } from '@/im/stores/useImStore';
 import { toImUserId } from '@/im/imIds';
 import { SignalMessageType, type SignalEnvelope } from '@/im/imMessages';
 import {
@@ -15,6 +14,7 @@ import {
 import { emit } from '@/ui/eventBus';
 import toastManager from '@/ui/overlays/ToastManager';
 
+import { announceImSignIn, announceImSignOut } from './imSession';
 import { chatAppId, getUserSigProvider } from './userSig';
 
 export { SignalMessageType };
@@ -120,7 +120,7 @@ export class ImService {
       const userSig = await getUserSigProvider().sign(userID);
       await this.client().login({ userID, userSig });
       await this.registerPush(userID);
-      useImStore.getState().setMyImUserId(userID);
+      announceImSignIn(userID);
     } catch (error) {
       emit('IM_LOGIN_FAILED', { error });
       throw error;
@@ -135,7 +135,7 @@ export class ImService {
     this.chat = null;
     this.ready = false;
     await chat.destroy().catch(() => undefined);
-    useImStore.getState().reset();
+    announceImSignOut();
   }
 
   async getChatInstance(): Promise<ChatClient> {

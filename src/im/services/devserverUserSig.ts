@@ -1,14 +1,13 @@
 import axios from 'axios';
 
-import { useAuthStore } from '@/accounts';
 import { contextVersion } from '@/app/appContext';
-import { Authorization } from '@/app/authorization';
 import { limits } from '@/app/callLimits';
 import { settings } from '@/app/settings';
 import { getBackendTimeStamp } from '@/app/timeSync';
 import { encryptToken } from '@/app/tokenCipher';
 
-import type { UserSigProvider } from './userSig';
+import { sessionToken } from './sessionToken';
+import type { UserSigProvider } from './userSigProvider';
 
 /** Where the devserver issues chat signatures to the signed-in session. */
 function userSigUrl(): string {
@@ -29,7 +28,7 @@ interface Issued {
 export const devserverUserSigProvider: UserSigProvider = {
   async sign(imUserId) {
     // A fresh sign-in has put the token into the session store; the HTTP holder may follow later.
-    const token = useAuthStore.getState().token || Authorization.token;
+    const token = sessionToken();
     if (!token) throw new Error('No session to ask for an IM user signature');
     const timestamp = getBackendTimeStamp() * 1000;
     const version = contextVersion.version;

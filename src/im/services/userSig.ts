@@ -7,11 +7,9 @@ import { settings } from '@/app/settings';
 import { bytesToBase64 } from '@/platform/upload/base64';
 
 import { devserverUserSigProvider } from './devserverUserSig';
+import type { UserSigProvider } from './userSigProvider';
 
-/** Makes the user signature the chat service checks at login. */
-export interface UserSigProvider {
-  sign(imUserId: string): Promise<string>;
-}
+export type { UserSigProvider };
 
 export const USER_SIG_UNAVAILABLE = 'IM user signature unavailable';
 

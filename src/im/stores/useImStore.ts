@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { logError } from '@/app/stats/errorLog';
 import { stripEnvPrefix, toImUserId } from '@/im/imIds';
+import { listenImSession } from '@/im/services/imSession';
 import { loadImService } from '@/im/services/loadImService';
 import type { FollowPage, FollowRecord } from '@/platform/chat';
 import { ToastV2 } from '@/ui/overlays/ToastV2';
@@ -151,6 +152,12 @@ export const useImStore = create<ImState>()((set, get) => ({
     set({ ...empty });
   },
 }));
+
+const signedInAs = listenImSession({
+  signedIn: (imUserId) => useImStore.getState().setMyImUserId(imUserId),
+  signedOut: () => useImStore.getState().reset(),
+});
+if (signedInAs) useImStore.getState().setMyImUserId(signedInAs);
 
 /** The chat service has accepted the change; a throwing callback must not undo it. */
 function runCallback(callback: Callback | undefined, event: string): void {

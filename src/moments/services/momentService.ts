@@ -3,22 +3,10 @@ import { BASE_PATH } from '@/api/base';
 import { TessalMomentServiceApi } from '@/api/moment';
 import { APP_CONFIG } from '@/app/appConfig';
 import { http } from '@/app/http';
+import type { Thread } from '@/app/momentRecord';
 import { settings } from '@/app/settings';
 
-/** A moment as the app holds it. */
-export interface Thread {
-  momentId: string;
-  user: { userUuid: string; nickname: string; avatarUrl: string };
-  content: string;
-  imageUrls: string[];
-  videoUrls: string[];
-  likeCount: number;
-  commentCount: number;
-  /** Milliseconds (number or digits) or a date text. */
-  createdAt: number | string;
-  isLiked: boolean;
-  status: number;
-}
+export type { Thread };
 
 /** A comment or reply; replies are flattened to one level under their top-level comment. */
 export interface Comment {

@@ -1,4 +1,6 @@
+// eslint-disable-next-line import/no-restricted-paths -- the time limits come from the settings; to be passed in at set-up
 import { doublingRetryDelay } from '@/app/callLimits';
+// eslint-disable-next-line import/no-restricted-paths -- the devserver address comes from the settings; to be passed in at set-up
 import { settings } from '@/app/settings';
 
 import { EngineEvents, joinArgumentsValid } from './events';

@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
+// eslint-disable-next-line import/no-restricted-paths -- the time limits come from the settings; to be passed in at set-up
 import { doublingRetryDelay, limits } from '@/app/callLimits';
+// eslint-disable-next-line import/no-restricted-paths -- the hub address comes from the settings; to be passed in at set-up
 import { settings } from '@/app/settings';
 import { createChatClient, type ChatTransport, type TransportContext } from './client';
 import { ChatError, EVENT, type ChatClient, type ChatCreateOptions } from './types';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- the time limits come from the settings; to be passed in at set-up
 import { withStallLimit } from '@/app/callLimits';
 import { base64ToBytes, localFiles, putBytes } from '@/platform/upload';
 

@@ -3,7 +3,9 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { reloadAppAsync } from 'expo';
 
+// eslint-disable-next-line import/no-restricted-paths -- the time limits come from the settings; to be passed in at set-up
 import { withStallLimit } from '@/app/callLimits';
+// eslint-disable-next-line import/no-restricted-paths -- the devserver address comes from the settings; to be passed in at set-up
 import { settings } from '@/app/settings';
 
 import type {

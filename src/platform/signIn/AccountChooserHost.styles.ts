@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+// eslint-disable-next-line import/no-restricted-paths -- the chooser sheet is drawn with the kit's tokens
 import { BorderRadiusValues, Colors, fonts, px2dp, SpacingValues } from '@/ui/theme';
 
 export const styles = StyleSheet.create({

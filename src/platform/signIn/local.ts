@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { Platform } from 'react-native';
 
+// eslint-disable-next-line import/no-restricted-paths -- the devserver address comes from the settings; to be passed in at set-up
 import { settings } from '@/app/settings';
 
 import { useChooserStore, type ChooserAccount, type IdentityProvider } from './chooserStore';

@@ -4,6 +4,7 @@ import { fakeVideoCompressor } from '@/platform/videoCompressor/fake';
 import { ERRORS, FileUploader, getFileSize, VIDEO_COMPRESSION } from './FileUploader';
 import uploader from './index';
 import { resetImageManipulator, saveCalls } from './testing/imageManipulatorMock';
+import { setUploaderUser } from './uploaderUser';
 
 jest.mock('expo-image-manipulator', () => jest.requireActual('./testing/imageManipulatorMock'));
 
@@ -18,9 +19,7 @@ jest.mock('@/api', () => ({
 }));
 
 let mockUser: { userUuid?: string } | null = null;
-jest.mock('@/accounts/stores/useUserStore', () => ({
-  useUserStore: { getState: () => ({ getUserInfo: () => mockUser }) },
-}));
+setUploaderUser(() => mockUser?.userUuid);
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const MB = 1024 * 1024;

@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { useUserStore } from '@/accounts';
 import { TessalServiceApiFactory } from '@/api';
 import { withStallLimit } from '@/app/callLimits';
 import { base64ToBytes, localFiles, putBytes } from '@/platform/upload';
@@ -10,6 +9,7 @@ import { compressImage } from './compressImage';
 import { CSAContentCheck } from './contentCheck';
 import { messageOf } from './errors';
 import { uniqueMillis } from './uniqueTime';
+import { uploaderUserUuid } from './uploaderUser';
 
 /** "image" and "video" are re-encoded; any other type is staged as it is and keyed ".jpg". */
 export type UploadType = 'image' | 'video' | (string & {});
@@ -237,7 +237,7 @@ export class FileUploader {
   async getPresignedUrl(type: UploadType, biz: UploadBiz, _path?: string): Promise<PresignReply> {
     const extension = type === 'video' ? 'mp4' : 'jpg';
     const time = uniqueMillis();
-    const userUuid = useUserStore.getState().getUserInfo()?.userUuid;
+    const userUuid = uploaderUserUuid();
     if (!userUuid) throw new Error(ERRORS.notSignedIn);
     const reply = await TessalServiceApiFactory().tessalCreatePresignUrl({
       body: {
