@@ -135,9 +135,17 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** Runs a browser step on a fresh page; a failure saves a screenshot under test-results/. */
-export async function withPage(rig: Rig, name: string, run: (page: Page) => Promise<void>) {
-  const page = await rig.browser.newPage({ viewport: { width: 393, height: 852 } });
+/**
+ * Runs a browser step on a fresh page (a phone's window unless `viewport` says otherwise); a
+ * failure saves a screenshot under test-results/.
+ */
+export async function withPage(
+  rig: Rig,
+  name: string,
+  run: (page: Page) => Promise<void>,
+  viewport = { width: 393, height: 852 },
+) {
+  const page = await rig.browser.newPage({ viewport });
   try {
     await run(page);
   } catch (error) {

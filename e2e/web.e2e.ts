@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { shot, useRig, type Rig } from './harness';
+import { shot, useRig, withPage, type Rig } from './harness';
 import { openPartyPage } from './people';
 import { dev, LONG, signInByPhone, signInWithGoogle } from './roads';
 
@@ -12,22 +12,12 @@ import { dev, LONG, signInByPhone, signInWithGoogle } from './roads';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Runs on a fresh page of that size; a failure saves what it showed. */
-async function onPage(
+const onPage = (
   rig: Rig,
   name: string,
   size: { width: number; height: number },
   run: (page: Page) => Promise<void>,
-) {
-  const page = await rig.browser.newPage({ viewport: size });
-  try {
-    await run(page);
-  } catch (error) {
-    await shot(page, name).catch(() => undefined);
-    throw error;
-  } finally {
-    await page.close();
-  }
-}
+) => withPage(rig, name, run, size);
 
 const PHONE = { width: 393, height: 852 };
 const DESKTOP = { width: 1280, height: 800 };
